@@ -1,0 +1,28 @@
+/** A request that reached the server and got a status outside 200 to 299. */
+export class ApiError extends Error {
+  readonly status: number;
+  /** The answer's parsed JSON body; undefined when the body was not JSON. */
+  readonly body: unknown;
+
+  constructor(status: number, body: unknown) {
+    super(`HTTP ${status}`);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+  }
+
+  /** The `error` text of the answer, when it is a non-empty text. */
+  get serverMessage(): string | undefined {
+    const b = this.body;
+    if (b && typeof b === 'object' && !Array.isArray(b)) {
+      const text = (b as { error?: unknown }).error;
+      if (typeof text === 'string' && text !== '') return text;
+    }
+    return undefined;
+  }
+}
+
+/** What a screen shows for a failed request: the server's `error` text, else its own fallback. */
+export function errorText(failure: unknown, fallback: string): string {
+  return (failure instanceof ApiError && failure.serverMessage) || fallback;
+}

@@ -1,0 +1,160 @@
+import { api } from './api';
+
+/** Identifiers are opaque: compared for equality, never made up. */
+export type Id = string | number;
+
+export interface Product {
+  id: Id;
+  name: string;
+  barcode?: string | null;
+  category_id?: Id | null;
+  purchase_price?: number | null;
+  sale_price: number;
+  stock_quantity: number;
+  min_stock_level: number;
+  unit?: string;
+  is_favorite?: boolean;
+  created_at?: string;
+  image_url?: string | null;
+  [field: string]: unknown;
+}
+
+export interface Category {
+  id: Id;
+  name: string;
+  [field: string]: unknown;
+}
+
+export type CustomerKind = 'IND' | 'CORPORATE';
+
+export interface Customer {
+  id: Id;
+  name: string;
+  phone?: string | null;
+  address?: string | null;
+  balance: number;
+  kind?: CustomerKind | string;
+  risk_limit?: number;
+  [field: string]: unknown;
+}
+
+/** Groups of flags, as GET /permissions/mine answers; read only through isGranted. */
+export type PermissionSet = Record<string, Record<string, unknown> | null | undefined>;
+
+/**
+ * Reads every numeric form field: the first comma becomes a point, then the longest leading
+ * decimal number is taken (sign, digits with one point, exponent); anything unreadable is 0.
+ */
+export function parseDecimalText(text: string): number {
+  const value = parseFloat(text.replace(',', '.'));
+  // parseFloat also reads "Infinity"; no form means that.
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** A flag is granted unless it is exactly JSON false. */
+export function isGranted(
+  permissions: PermissionSet | null | undefined,
+  group: string,
+  flag: string,
+): boolean {
+  const flags = permissions && typeof permissions === 'object' ? permissions[group] : undefined;
+  const value = flags && typeof flags === 'object' ? flags[flag] : undefined;
+  return value !== false;
+}
+
+export function isOutOfStock(product: Pick<Product, 'stock_quantity'>): boolean {
+  return product.stock_quantity <= 0;
+}
+
+/** At or below the critical level; products out of stock count too. */
+export function isLowStock(product: Pick<Product, 'stock_quantity' | 'min_stock_level'>): boolean {
+  return product.stock_quantity <= product.min_stock_level;
+}
+
+/** Purchase cost of one unit; absent or null counts as 0. */
+export function purchasePrice(product: Pick<Product, 'purchase_price'>): number {
+  return product.purchase_price ?? 0;
+}
+
+/** A limit of zero or none means no limit. */
+export function isOverRiskLimit(customer: Pick<Customer, 'balance' | 'risk_limit'>): boolean {
+  const limit = customer.risk_limit ?? 0;
+  return limit > 0 && customer.balance > limit;
+}
+
+export function fetchProducts(): Promise<Product[]> {
+  return api.get<Product[]>('/products');
+}
+
+/** A missing body reads as no categories. */
+export async function fetchCategories(): Promise<Category[]> {
+  return (await api.get<Category[] | null>('/categories')) ?? [];
+}
+
+export function fetchCustomers(): Promise<Customer[]> {
+  return api.get<Customer[]>('/customers');
+}
+
+export function fetchPermissions(): Promise<PermissionSet> {
+  return api.get<PermissionSet>('/permissions/mine');
+}
+
+export interface CustomerForm {
+  name: string;
+  phone: string;
+  address: string;
+  balance: number;
+  kind: string;
+}
+
+export interface CustomerSaveBody {
+  id?: Id;
+  name: string;
+  phone?: string | null;
+  address?: string | null;
+  balance?: number;
+  kind?: string;
+}
+
+function trimmedOrNull(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * The POST /customers body from a form: with `id` it changes that customer, without one it
+ * creates a new one (the member is then left out entirely). Members keep this order.
+ */
+export function customerSaveBody(form: CustomerForm, id?: Id): CustomerSaveBody {
+  return {
+    ...(id !== undefined ? { id } : {}),
+    name: form.name.trim(),
+    phone: trimmedOrNull(form.phone),
+    address: trimmedOrNull(form.address),
+    balance: form.balance,
+    kind: form.kind,
+  };
+}
+
+/** Creates or changes a customer; answers the saved record. */
+export function saveCustomer(body: CustomerSaveBody): Promise<Customer> {
+  return api.post<Customer>('/customers', body);
+}
+
+/** A supplier as the server sends it; its screens read the fields they need. */
+export interface Supplier {
+  id: Id;
+  company_name?: string;
+  balance?: number;
+  [field: string]: unknown;
+}
+
+/** A staff member as the server sends it. */
+export interface PersonnelRecord {
+  id: Id;
+  full_name?: string;
+  [field: string]: unknown;
+}
+
+/** The payment codes the server knows; each screen labels them in its own words. */
+export type PaymentMethod = 'CASH' | 'CREDIT_CARD' | 'ACCOUNT';

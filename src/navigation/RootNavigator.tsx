@@ -1,0 +1,39 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { useAuth } from '../core/AuthProvider';
+import { Splash } from '../core/Splash';
+import { PairingScreen } from '../screens/pairing/PairingScreen';
+import { colors } from '../ui/tokens';
+import { MainTabs } from './MainTabs';
+
+type RootParamList = { Main: undefined; Pairing: undefined };
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.surface, primary: colors.primary },
+};
+
+/**
+ * The splash while the sign-in is restored, then one navigation tree holding either the main
+ * tabs or the pairing screen alone. Switching between them discards the other tree, so each
+ * sign-in starts with fresh tabs on the Dashboard.
+ */
+export function RootNavigator() {
+  const { isLoading, isAuthenticated } = useAuth();
+  if (isLoading) return <Splash />;
+  return (
+    <NavigationContainer theme={theme}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {isAuthenticated ? (
+          <Root.Screen name="Main" component={MainTabs} />
+        ) : (
+          <Root.Screen name="Pairing" component={PairingScreen} />
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { CustomerPaymentScreenProps } from '../../navigation/routes';
+
+export function CustomerPaymentScreen({ route }: CustomerPaymentScreenProps) {
+  return <PlaceholderScreen title={route.params.customer.name} />;
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useAuth } from '../../core/AuthProvider';
+
+export function MoreScreen() {
+  const { user } = useAuth();
+  return <PlaceholderScreen eyebrow={user?.tenantName} title="Daha Fazla" />;
+}

@@ -1,0 +1,289 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useAuth } from '../../core/AuthProvider';
+import { logger } from '../../core/logger';
+import { getApiHost, setApiHost } from '../../core/serverAddress';
+import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
+import { contentWidth } from '../../ui/responsive';
+import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../../ui/tokens';
+import { CODE_LENGTH, signInRequest, type PairingMode } from './pairingRules';
+
+export function PairingScreen() {
+  const { link, loginDirect, error } = useAuth();
+  const [mode, setMode] = useState<PairingMode>('pair');
+  const [code, setCode] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [serverShown, setServerShown] = useState(false);
+  const [serverHost, setServerHost] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    getApiHost().then(
+      (host) => {
+        if (active) setServerHost(host);
+      },
+      (failure) => logger.error('pairing.host', failure),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    if (busy) return;
+    const request = signInRequest(mode, code, username, password);
+    if (!request) return;
+    setBusy(true);
+    try {
+      if (request.kind === 'link') {
+        await link(request.code, request.username, request.password);
+      } else {
+        await loginDirect(request.username, request.password);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleServerHostChange = (text: string) => {
+    setServerHost(text);
+    // Stored keystroke by keystroke, without waiting: the next request already uses it.
+    setApiHost(text.trim()).catch((failure) => logger.error('pairing.setHost', failure));
+  };
+
+  return (
+    <KeyboardSafeView style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[contentWidth, styles.column]}>
+          <View style={styles.brand}>
+            <Image
+              source={require('../../../assets/logo-mark.png')}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+            <Text style={styles.wordmark}>
+              Kovan<Text style={{ color: colors.primary }}>IX</Text>
+            </Text>
+            <Text style={styles.subtitle}>Mobil</Text>
+          </View>
+
+          <View style={styles.switch} accessibilityRole="tablist">
+            <ModeButton
+              label="Eşleştirme Kodu İle"
+              selected={mode === 'pair'}
+              onPress={() => setMode('pair')}
+            />
+            <ModeButton
+              label="Giriş Bilgileri İle"
+              selected={mode === 'login'}
+              onPress={() => setMode('login')}
+            />
+          </View>
+
+          {mode === 'pair' ? (
+            <View style={styles.field}>
+              <Text style={styles.label}>Eşleştirme Kodu</Text>
+              <TextInput
+                value={code}
+                onChangeText={setCode}
+                keyboardType="number-pad"
+                maxLength={CODE_LENGTH}
+                placeholder="Örn. 482913"
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                accessibilityLabel="Eşleştirme Kodu"
+                style={[styles.input, styles.codeInput]}
+              />
+              <Text style={styles.hint}>Bilgisayarda Ayarlar → Mobil Bağlantı&apos;dan alınır.</Text>
+            </View>
+          ) : null}
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Kullanıcı Adı</Text>
+            <TextInput
+              value={username}
+              onChangeText={setUsername}
+              placeholder="kullanici_adi"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Kullanıcı Adı"
+              style={styles.input}
+            />
+          </View>
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Şifre</Text>
+            <TextInput
+              value={password}
+              onChangeText={setPassword}
+              placeholder="••••••••"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Şifre"
+              style={styles.input}
+              onSubmitEditing={handleSubmit}
+            />
+          </View>
+
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+
+          <Pressable
+            onPress={handleSubmit}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            accessibilityLabel={mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP'}
+            style={[styles.button, busy && styles.buttonBusy]}
+          >
+            {busy ? (
+              <ActivityIndicator color={colors.primaryForeground} />
+            ) : (
+              <Text style={styles.buttonText}>{mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP'}</Text>
+            )}
+          </Pressable>
+
+          <Pressable
+            onPress={() => setServerShown((shown) => !shown)}
+            accessibilityRole="button"
+            style={styles.linkButton}
+          >
+            <Text style={styles.link}>
+              {serverShown ? 'Sunucu adresini gizle' : 'Sunucu adresini değiştir'}
+            </Text>
+          </Pressable>
+
+          {serverShown ? (
+            <View style={styles.field}>
+              <Text style={styles.label}>Sunucu Adresi</Text>
+              <TextInput
+                value={serverHost}
+                onChangeText={handleServerHostChange}
+                placeholder="192.168.1.10:5000"
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="url"
+                accessibilityLabel="Sunucu Adresi"
+                style={styles.input}
+              />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </KeyboardSafeView>
+  );
+}
+
+function ModeButton({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.modeButton, selected && styles.modeButtonSelected]}
+    >
+      <Text style={[styles.modeText, { color: selected ? colors.primary : colors.muted }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xxl },
+  column: { paddingHorizontal: spacing.xxl },
+  brand: { alignItems: 'center', marginBottom: spacing.xxl },
+  logo: { width: 72, height: 72 },
+  wordmark: { marginTop: spacing.md, fontSize: 28, fontWeight: '800', color: colors.foreground },
+  subtitle: {
+    marginTop: 2,
+    fontSize: 12,
+    letterSpacing: 6,
+    color: colors.muted,
+    textTransform: 'uppercase',
+  },
+  switch: {
+    flexDirection: 'row',
+    backgroundColor: colors.secondary,
+    borderRadius: radius.md,
+    padding: 4,
+    marginBottom: spacing.xl,
+  },
+  modeButton: {
+    flex: 1,
+    paddingVertical: spacing.md,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+  },
+  modeButtonSelected: { backgroundColor: colors.background },
+  modeText: { fontSize: 13, fontWeight: '700' },
+  field: { marginBottom: spacing.lg },
+  label: {
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.muted,
+    marginBottom: 6,
+    textTransform: 'uppercase',
+  },
+  input: {
+    backgroundColor: colors.secondary,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+    fontSize: 16,
+    color: colors.foreground,
+  },
+  codeInput: { fontSize: 26, letterSpacing: 10, textAlign: 'center', fontWeight: '700' },
+  hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoft, textAlign: 'center' },
+  error: {
+    color: colors.destructive,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+    fontSize: 14,
+  },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 54,
+  },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: {
+    color: colors.primaryForeground,
+    fontSize: 15,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
+  linkButton: { alignSelf: 'center', paddingVertical: spacing.lg },
+  link: { color: colors.muted, fontSize: 13 },
+});

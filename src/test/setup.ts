@@ -1,0 +1,23 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+import { secureStoreMemory } from './secureStoreMemory';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// The device's secure store, kept in memory; tests read and fill it through secureStoreMemory.
+jest.mock('expo-secure-store', () => {
+  const { secureStoreMemory: memory } = jest.requireActual('./secureStoreMemory');
+  return {
+    getItemAsync: jest.fn(async (key: string) => memory.read(key)),
+    setItemAsync: jest.fn(async (key: string, value: string) => memory.write(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => memory.remove(key)),
+  };
+});
+
+// The app config as a build would embed it.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../../app.config').default },
+}));

@@ -1,0 +1,31 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import type { PickerMode } from './dateTimeRules';
+
+export interface PickerTriggerProps {
+  mode: PickerMode;
+  value: Date;
+  label: string;
+  onPicked: (chosen: Date) => void;
+  children: React.ReactNode;
+}
+
+/** Pressing opens the platform's picker set to `value`; a dismissal changes nothing. */
+export function PickerTrigger({ mode, value, label, onPicked, children }: PickerTriggerProps) {
+  const open = () =>
+    DateTimePickerAndroid.open({
+      mode,
+      value,
+      is24Hour: true,
+      onValueChange: (_event, chosen) => {
+        if (chosen) onPicked(chosen);
+      },
+    });
+  return (
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={label}>
+      {children}
+    </Pressable>
+  );
+}

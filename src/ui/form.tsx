@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from './tokens';
+
+type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** Heads a card of a form: a glyph in the primary colour and a caption in capitals. */
+export function SectionLabel({ icon, caption }: { icon: GlyphName; caption: string }) {
+  return (
+    <View style={styles.section}>
+      <Ionicons name={icon} size={16} color={colors.primary} />
+      <Text style={styles.sectionText}>{caption}</Text>
+    </View>
+  );
+}
+
+/** A caption in capitals above one input. */
+export function Field({ caption, children }: { caption: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.caption}>{caption}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  input: {
+    backgroundColor: colors.secondary,
+    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: 16,
+    color: colors.foreground,
+  },
+});
+
+const styles = StyleSheet.create({
+  section: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+  sectionText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: colors.muted, textTransform: 'uppercase' },
+  field: { marginBottom: spacing.md },
+  caption: {
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.mutedSoft,
+    textTransform: 'uppercase',
+    marginBottom: 6,
+  },
+});
