@@ -11,7 +11,7 @@ import {
   SalesStackNavigator,
   StockStackNavigator,
 } from './stacks';
-import { resetActionForTabPress, TABS_RESET_WHEN_LEFT } from './tabRules';
+import { popToFirstScreen, TABS_RESET_WHEN_LEFT } from './tabRules';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -44,17 +44,20 @@ export function MainTabs() {
           component={component}
           options={{
             tabBarLabel: label,
-            tabBarAccessibilityLabel: label,
             tabBarIcon: ({ color, size }) => <Ionicons name={glyph} color={color} size={size} />,
-            popToTopOnBlur: TABS_RESET_WHEN_LEFT.includes(name),
           }}
-          listeners={({ navigation, route }) => ({
-            tabPress: () => {
+          listeners={({ navigation, route }) => {
+            const resetStack = () => {
               const tab = navigation.getState().routes.find((r) => r.key === route.key);
-              const action = resetActionForTabPress(tab?.state);
+              const action = popToFirstScreen(tab?.state);
               if (action) navigation.dispatch(action);
-            },
-          })}
+            };
+            return {
+              // A press on a tab's button, current or not, shows its stack's first screen.
+              tabPress: resetStack,
+              ...(TABS_RESET_WHEN_LEFT.includes(name) ? { blur: resetStack } : {}),
+            };
+          }}
         />
       ))}
     </Tab.Navigator>

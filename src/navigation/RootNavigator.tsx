@@ -7,6 +7,7 @@ import { Splash } from '../core/Splash';
 import { PairingScreen } from '../screens/pairing/PairingScreen';
 import { colors } from '../ui/tokens';
 import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
 
 type RootParamList = { Main: undefined; Pairing: undefined };
 
@@ -26,7 +27,7 @@ export function RootNavigator() {
   const { isLoading, isAuthenticated } = useAuth();
   if (isLoading) return <Splash />;
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme}>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {isAuthenticated ? (
           <Root.Screen name="Main" component={MainTabs} />

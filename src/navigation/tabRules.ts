@@ -5,10 +5,10 @@ import type { TabName } from './routes';
 type StackState = NavigationState | PartialState<NavigationState> | undefined;
 
 /**
- * What a press on a tab's button does to that tab's stack: a stack shown before that holds
- * more than one screen goes back to its first screen; otherwise nothing changes.
+ * The action that brings a tab's stack back to its first screen, or null when there is
+ * nothing to do: a stack never shown, or one holding a single screen.
  */
-export function resetActionForTabPress(stack: StackState) {
+export function popToFirstScreen(stack: StackState) {
   if (!stack || !stack.key || stack.routes.length <= 1) return null;
   return { ...StackActions.popToTop(), target: stack.key };
 }

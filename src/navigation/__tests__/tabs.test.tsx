@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TOKEN_KEY } from '../../core/serverAddress';
+import { USER_KEY } from '../../core/storedUser';
+import { renderApp } from '../../test/renderApp';
+import { secureStoreMemory } from '../../test/secureStoreMemory';
+import { navigationRef } from '../navigationRef';
+import type { TabName } from '../routes';
+import { inTab } from '../tabRules';
+
+const CUSTOMER = { id: 'c1', name: 'Mehmet Demir', balance: 250 };
+
+async function signedIn() {
+  secureStoreMemory.fill({
+    [TOKEN_KEY]: 'tok',
+    [USER_KEY]: JSON.stringify({ username: 'ayse', tenantName: 'Yıldız Market' }),
+  });
+  await renderApp();
+}
+
+async function pressTab(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+/** Navigates as a screen of another tab would, by tab name and nested route. */
+async function go(tab: TabName, nested?: object) {
+  const navigate = navigationRef.navigate as (name: string, params?: object) => void;
+  await act(async () => navigate(tab, nested));
+}
+
+function shownTitle(): string {
+  const headers = screen.getAllByRole('header');
+  return String(headers[headers.length - 1].props.children);
+}
+
+describe('tabs', () => {
+  it('shows five labelled tabs with the Dashboard selected', async () => {
+    await signedIn();
+    for (const label of ['Panel', 'Satış', 'Stok', 'Tahsilat', 'Diğer']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Panel' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('opens a sale from another tab over the Sales list, and the Sales button brings the list back', async () => {
+    await signedIn();
+    await pressTab('Satış');
+    await pressTab('Panel');
+    await go('Sales', inTab('SaleDetail', { saleId: 's1', customerName: 'Mehmet Demir' }));
+    expect(shownTitle()).toBe('Satış Detayı');
+    expect(screen.getByText('Mehmet Demir')).toBeTruthy();
+
+    await pressTab('Satış');
+    expect(shownTitle()).toBe('Satışlar');
+  });
+
+  it('keeps a Sales screen when the tab is left and selected by name, and resets it on a press', async () => {
+    await signedIn();
+    await go('Sales', inTab('SaleDetail', { saleId: 's1' }));
+    await pressTab('Stok');
+    await go('Sales');
+    expect(shownTitle()).toBe('Satış Detayı');
+    expect(screen.getByText('Perakende Müşteri')).toBeTruthy();
+
+    await pressTab('Stok');
+    await pressTab('Satış');
+    expect(shownTitle()).toBe('Satışlar');
+  });
+
+  it('keeps the Collections stack while a new sale opens for its customer', async () => {
+    await signedIn();
+    await pressTab('Tahsilat');
+    await go('Collections', inTab('CustomerPayment', { customer: CUSTOMER }));
+    await go('Sales', inTab('NewSale', { presetCustomer: CUSTOMER }));
+    expect(shownTitle()).toBe('Yeni Satış');
+
+    await go('Collections');
+    expect(shownTitle()).toBe('Mehmet Demir');
+  });
+
+  it.each([
+    ['More', 'Settings', 'Ayarlar', 'Daha Fazla'],
+    ['Stock', 'ProductDetail', 'Yeni Ürün', 'Stok'],
+    ['Dashboard', 'CustomizeShortcuts', 'Paneli Düzenle', 'Yıldız Market'],
+  ] as const)('brings %s back to its first screen when the tab is left', async (tab, route, title, home) => {
+    await signedIn();
+    if (tab === 'Dashboard') await pressTab('Satış');
+    await go(tab, inTab(route));
+    expect(shownTitle()).toBe(title);
+
+    await pressTab(tab === 'Dashboard' ? 'Tahsilat' : 'Panel');
+    await go(tab);
+    expect(shownTitle()).toBe(home);
+  });
+});
