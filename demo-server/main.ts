@@ -17,11 +17,7 @@ async function main() {
     pairingCode: process.env.DEMO_PAIRING_CODE || undefined,
   });
 
-  const lines = [
-    '',
-    'Kovanix demo sunucusu çalışıyor.',
-    `  Tarayıcıda açın:    ${server.url}/`,
-  ];
+  const lines = ['', 'Kovanix demo sunucusu çalışıyor.', `  Tarayıcıda açın:    ${server.url}/`];
   if (lan) {
     for (const addresses of Object.values(networkInterfaces())) {
       for (const a of addresses ?? []) {

@@ -34,7 +34,11 @@ async function signedIn(d: Demo) {
 
 describe('sign-in', () => {
   it.each([
-    ['/mobile/link', { code: '123456', username: 'kasa', password: 'gizli', deviceName: 'Android Cihaz' }, 200],
+    [
+      '/mobile/link',
+      { code: '123456', username: 'kasa', password: 'gizli', deviceName: 'Android Cihaz' },
+      200,
+    ],
     ['/mobile/link', { code: '654321', username: 'kasa', password: 'gizli' }, 400],
     ['/mobile/link', { code: '123456', username: 'kasa', password: 'yanlis' }, 401],
     ['/auth/login', { username: 'kasa', password: 'gizli' }, 200],
@@ -88,7 +92,9 @@ describe('sample data', () => {
     const { products, customers } = defaultSeed();
     expect(products.some((p) => p.unit === 'Kg' && !Number.isInteger(p.stock_quantity))).toBe(true);
     expect(products.some((p) => p.stock_quantity <= 0)).toBe(true);
-    expect(products.some((p) => p.stock_quantity > 0 && p.stock_quantity <= p.min_stock_level)).toBe(true);
+    expect(
+      products.some((p) => p.stock_quantity > 0 && p.stock_quantity <= p.min_stock_level),
+    ).toBe(true);
     expect(customers.some((c) => c.risk_limit > 0 && c.balance > c.risk_limit)).toBe(true);
   });
 });
@@ -99,16 +105,32 @@ describe('customers', () => {
     const token = await signedIn(d);
     const created = await call(d, 'POST', '/customers', { name: ' Zeynep Arslan ' }, token);
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ name: 'Zeynep Arslan', phone: null, balance: 0, kind: 'IND' });
+    expect(created.body).toMatchObject({
+      name: 'Zeynep Arslan',
+      phone: null,
+      balance: 0,
+      kind: 'IND',
+    });
 
     const changed = await call(
       d,
       'POST',
       '/customers',
-      { id: created.body.id, name: 'Zeynep Arslan', phone: '0555 000 11 22', address: null, balance: 40, kind: 'CORPORATE' },
+      {
+        id: created.body.id,
+        name: 'Zeynep Arslan',
+        phone: '0555 000 11 22',
+        address: null,
+        balance: 40,
+        kind: 'CORPORATE',
+      },
       token,
     );
-    expect(changed.body).toMatchObject({ id: created.body.id, phone: '0555 000 11 22', kind: 'CORPORATE' });
+    expect(changed.body).toMatchObject({
+      id: created.body.id,
+      phone: '0555 000 11 22',
+      kind: 'CORPORATE',
+    });
     const list = await call(d, 'GET', '/customers', undefined, token);
     expect(list.body.filter((c: { id: string }) => c.id === created.body.id)).toHaveLength(1);
   });

@@ -6,13 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type {
-  Customer,
-  PaymentMethod,
-  PersonnelRecord,
-  Product,
-  Supplier,
-} from '../core/records';
+import type { Customer, PaymentMethod, PersonnelRecord, Product, Supplier } from '../core/records';
 
 export type FinanceTab = 'expense' | 'income' | 'all';
 
@@ -102,11 +96,9 @@ export type MoreScreenProps<R extends keyof MoreStackParamList> = StackScreenPro
 
 /** The customer account screen stands in two stacks. */
 export type CustomerPaymentScreenProps =
-  | CollectionsScreenProps<'CustomerPayment'>
-  | MoreScreenProps<'CustomerPayment'>;
+  CollectionsScreenProps<'CustomerPayment'> | MoreScreenProps<'CustomerPayment'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainTabParamList {}

@@ -14,12 +14,7 @@ export interface DateTimeFieldProps {
   onChange: (value: Date) => void;
 }
 
-function PickerField({
-  label,
-  value,
-  onChange,
-  mode,
-}: DateTimeFieldProps & { mode: PickerMode }) {
+function PickerField({ label, value, onChange, mode }: DateTimeFieldProps & { mode: PickerMode }) {
   const shown = mode === 'date' ? formatDate(value) : formatTime(value);
   const merge = mode === 'date' ? withDay : withTime;
   return (

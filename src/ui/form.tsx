@@ -38,8 +38,19 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  section: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  sectionText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: colors.muted, textTransform: 'uppercase' },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  sectionText: {
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.muted,
+    textTransform: 'uppercase',
+  },
   field: { marginBottom: spacing.md },
   caption: {
     fontSize: 11,

@@ -49,7 +49,11 @@ describe('api requests', () => {
     expect(sent.url).toBe(
       'http://192.168.1.10:5000/api/reports/sales-history?startDate=2026-12-01T00%3A00%3A00.000Z&q=%C3%A7ay%20%26%20%C5%9Feker&page=2',
     );
-    expect(sent.query).toEqual({ startDate: '2026-12-01T00:00:00.000Z', q: 'çay & şeker', page: '2' });
+    expect(sent.query).toEqual({
+      startDate: '2026-12-01T00:00:00.000Z',
+      q: 'çay & şeker',
+      page: '2',
+    });
   });
 
   it.each([
@@ -82,15 +86,22 @@ describe('api requests', () => {
 
 describe('api failures', () => {
   it.each([
-    ['a JSON error body', { status: 400, body: { error: 'Ürün bulunamadı.' } }, { error: 'Ürün bulunamadı.' }],
+    [
+      'a JSON error body',
+      { status: 400, body: { error: 'Ürün bulunamadı.' } },
+      { error: 'Ürün bulunamadı.' },
+    ],
     ['a body that is not JSON', { status: 502, raw: '<html>Bad Gateway</html>' }, undefined],
     ['an empty body', { status: 500, raw: '' }, null],
-  ])('a status outside 200-299 with %s fails with the status and that body', async (_, reply, body) => {
-    fakeServer({ 'GET /products': reply });
-    const failure = await api.get('/products').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ status: reply.status, body });
-  });
+  ])(
+    'a status outside 200-299 with %s fails with the status and that body',
+    async (_, reply, body) => {
+      fakeServer({ 'GET /products': reply });
+      const failure = await api.get('/products').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ status: reply.status, body });
+    },
+  );
 
   it('lets a lost connection fail as it is', async () => {
     fakeServer({ 'GET /products': networkDown });
@@ -102,7 +113,11 @@ describe('errorText', () => {
   it.each([
     ['the server text', new ApiError(400, { error: 'Kod geçersiz.' }), 'Kod geçersiz.'],
     ['fallback for an empty text', new ApiError(400, { error: '' }), 'Kaydedilemedi.'],
-    ['fallback for a text that is not a string', new ApiError(400, { error: 42 }), 'Kaydedilemedi.'],
+    [
+      'fallback for a text that is not a string',
+      new ApiError(400, { error: 42 }),
+      'Kaydedilemedi.',
+    ],
     ['fallback without an error field', new ApiError(500, { message: 'x' }), 'Kaydedilemedi.'],
     ['fallback for a body that is not JSON', new ApiError(502, undefined), 'Kaydedilemedi.'],
     ['fallback for a lost connection', new TypeError('Network request failed'), 'Kaydedilemedi.'],

@@ -7,7 +7,10 @@ describe('logger', () => {
     const clientError = Object.assign(new Error('Request failed'), {
       config: { headers: { Authorization: 'Bearer secret-token' }, data: '{"password":"p4ss"}' },
     });
-    logger.error('stock.load', new ApiError(401, { error: 'Oturum geçersiz.', token: 'secret-token' }));
+    logger.error(
+      'stock.load',
+      new ApiError(401, { error: 'Oturum geçersiz.', token: 'secret-token' }),
+    );
     logger.error('sale.submit', clientError);
     logger.error('x', { Authorization: 'Bearer secret-token' });
 

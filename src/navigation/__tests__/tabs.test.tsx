@@ -41,7 +41,9 @@ describe('tabs', () => {
     for (const label of ['Panel', 'Satış', 'Stok', 'Tahsilat', 'Diğer']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: 'Panel' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Panel' }).props.accessibilityState.selected).toBe(
+      true,
+    );
   });
 
   it('opens a sale from another tab over the Sales list, and the Sales button brings the list back', async () => {
@@ -84,14 +86,17 @@ describe('tabs', () => {
     ['More', 'Settings', 'Ayarlar', 'Daha Fazla'],
     ['Stock', 'ProductDetail', 'Yeni Ürün', 'Stok'],
     ['Dashboard', 'CustomizeShortcuts', 'Paneli Düzenle', 'Yıldız Market'],
-  ] as const)('brings %s back to its first screen when the tab is left', async (tab, route, title, home) => {
-    await signedIn();
-    if (tab === 'Dashboard') await pressTab('Satış');
-    await go(tab, inTab(route));
-    expect(shownTitle()).toBe(title);
+  ] as const)(
+    'brings %s back to its first screen when the tab is left',
+    async (tab, route, title, home) => {
+      await signedIn();
+      if (tab === 'Dashboard') await pressTab('Satış');
+      await go(tab, inTab(route));
+      expect(shownTitle()).toBe(title);
 
-    await pressTab(tab === 'Dashboard' ? 'Tahsilat' : 'Panel');
-    await go(tab);
-    expect(shownTitle()).toBe(home);
-  });
+      await pressTab(tab === 'Dashboard' ? 'Tahsilat' : 'Panel');
+      await go(tab);
+      expect(shownTitle()).toBe(home);
+    },
+  );
 });

@@ -109,7 +109,9 @@ export function PairingScreen() {
                 accessibilityLabel="Eşleştirme Kodu"
                 style={[styles.input, styles.codeInput]}
               />
-              <Text style={styles.hint}>Bilgisayarda Ayarlar → Mobil Bağlantı&apos;dan alınır.</Text>
+              <Text style={styles.hint}>
+                Bilgisayarda Ayarlar → Mobil Bağlantı&apos;dan alınır.
+              </Text>
             </View>
           ) : null}
 

@@ -4,5 +4,10 @@ import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { SalesScreenProps } from '../../navigation/routes';
 
 export function SaleDetailScreen({ route }: SalesScreenProps<'SaleDetail'>) {
-  return <PlaceholderScreen title="Satış Detayı" eyebrow={route.params.customerName || 'Perakende Müşteri'} />;
+  return (
+    <PlaceholderScreen
+      title="Satış Detayı"
+      eyebrow={route.params.customerName || 'Perakende Müşteri'}
+    />
+  );
 }

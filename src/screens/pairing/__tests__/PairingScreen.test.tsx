@@ -51,7 +51,12 @@ describe('pairing', () => {
       password: ' gizli şifre ',
       deviceName: 'Android Cihaz',
     });
-    expect(Object.keys(sent.body as object)).toEqual(['code', 'username', 'password', 'deviceName']);
+    expect(Object.keys(sent.body as object)).toEqual([
+      'code',
+      'username',
+      'password',
+      'deviceName',
+    ]);
     expect(secureStoreMemory.snapshot()[TOKEN_KEY]).toBe('new-token');
     expect(JSON.parse(secureStoreMemory.snapshot()[USER_KEY])).toEqual(USER);
   });
@@ -62,18 +67,23 @@ describe('pairing', () => {
     ['pair', '  ', 'ayse', 'sifre'],
     ['login', '', 'ayse', ''],
     ['login', '', ' ', 'sifre'],
-  ])('in %s mode refuses code %j, user %j, password %j silently', async (mode, code, user, pass) => {
-    const server = fakeServer();
-    await renderApp();
-    if (mode === 'login') await press('Giriş Bilgileri İle');
-    fill(mode === 'pair' ? code : null, user, pass);
-    await press(mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP');
-    expect(server.requests).toHaveLength(0);
-    expect(screen.queryByText(/kontrol edin/)).toBeNull();
-  });
+  ])(
+    'in %s mode refuses code %j, user %j, password %j silently',
+    async (mode, code, user, pass) => {
+      const server = fakeServer();
+      await renderApp();
+      if (mode === 'login') await press('Giriş Bilgileri İle');
+      fill(mode === 'pair' ? code : null, user, pass);
+      await press(mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP');
+      expect(server.requests).toHaveLength(0);
+      expect(screen.queryByText(/kontrol edin/)).toBeNull();
+    },
+  );
 
   it('logs in without the code typed in pair mode, and keeps every text across mode switches', async () => {
-    const server = fakeServer({ 'POST /auth/login': { status: 401, body: { error: 'Şifre hatalı.' } } });
+    const server = fakeServer({
+      'POST /auth/login': { status: 401, body: { error: 'Şifre hatalı.' } },
+    });
     await renderApp();
     fill('482913', 'ayse', 'sifre1');
     await press('Giriş Bilgileri İle');
@@ -96,12 +106,22 @@ describe('failed sign-in', () => {
   const LOGIN_FALLBACK = 'Giriş başarısız. Sunucu adresini kontrol edin.';
 
   it.each([
-    ['pair', 'the server text', { status: 400, body: { error: 'Eşleştirme kodu geçersiz.' } }, 'Eşleştirme kodu geçersiz.'],
+    [
+      'pair',
+      'the server text',
+      { status: 400, body: { error: 'Eşleştirme kodu geçersiz.' } },
+      'Eşleştirme kodu geçersiz.',
+    ],
     ['pair', 'no error field', { status: 500, body: { message: 'x' } }, LINK_FALLBACK],
     ['login', 'an empty error text', { status: 401, body: { error: '' } }, LOGIN_FALLBACK],
     ['login', 'a body that is not JSON', { status: 502, raw: 'Bad Gateway' }, LOGIN_FALLBACK],
     ['pair', 'a success without a token', { body: { user: USER } }, LINK_FALLBACK],
-    ['login', 'a success whose user is not an object', { body: { token: 't', user: 'ayse' } }, LOGIN_FALLBACK],
+    [
+      'login',
+      'a success whose user is not an object',
+      { body: { token: 't', user: 'ayse' } },
+      LOGIN_FALLBACK,
+    ],
   ] as const)('in %s mode with %s shows %j and stores nothing', async (mode, _, reply, message) => {
     fakeServer({ 'POST /mobile/link': reply, 'POST /auth/login': reply });
     await renderApp();
