@@ -1,8 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '../../navigation/navigationRef';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { fakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
-import { TOKEN_KEY } from '../serverAddress';
+import { AuthProvider, useAuth } from '../AuthProvider';
+import { API_HOST_KEY, TOKEN_KEY } from '../serverAddress';
 import { USER_KEY } from '../storedUser';
 
 const USER = JSON.stringify({ username: 'ayse', tenantName: 'Yıldız Market', role: 'ADMIN' });
@@ -39,5 +46,43 @@ describe('start-up restore', () => {
     secureStoreMemory.failWhen('read', (key) => key === USER_KEY);
     await renderApp();
     expect(screen.getByText('BAĞLAN')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  function SignOutButton() {
+    const { logout, isAuthenticated } = useAuth();
+    return isAuthenticated ? <Text onPress={logout}>Test: çıkış</Text> : null;
+  }
+
+  it('removes token and user, keeps the address, and a new sign-in starts at the Dashboard', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeServer({ 'POST /auth/login': { body: { token: 't2', user: { username: 'ayse' } } } });
+    secureStoreMemory.fill({ [TOKEN_KEY]: 'tok', [USER_KEY]: USER, [API_HOST_KEY]: '10.0.0.5' });
+    render(
+      <SafeAreaProvider>
+        <AuthProvider>
+          <RootNavigator />
+          <SignOutButton />
+        </AuthProvider>
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('Yıldız Market');
+    await act(async () => navigationRef.navigate('More', { screen: 'Settings' }));
+    await act(async () => fireEvent.press(screen.getByText('Test: çıkış')));
+
+    await screen.findByText('BAĞLAN');
+    expect(secureStoreMemory.snapshot()).toEqual({ [API_HOST_KEY]: '10.0.0.5' });
+    expect(screen.getByPlaceholderText('kullanici_adi').props.value).toBe('');
+    expect(screen.queryByText(/kontrol edin/)).toBeNull();
+    fireEvent.press(screen.getByText('Sunucu adresini değiştir'));
+    expect(screen.getByDisplayValue('10.0.0.5')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Giriş Bilgileri İle'));
+    fireEvent.changeText(screen.getByPlaceholderText('kullanici_adi'), 'ayse');
+    fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'sifre');
+    await act(async () => fireEvent.press(screen.getByText('GİRİŞ YAP')));
+    await screen.findByText('Merhaba,');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome');
   });
 });
