@@ -1,18 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 
 import { useAuth } from '../../core/AuthProvider';
 import { logger } from '../../core/logger';
 import { getApiHost, setApiHost } from '../../core/serverAddress';
+import { BrandMark } from '../../ui/BrandMark';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { contentWidth } from '../../ui/responsive';
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../../ui/tokens';
@@ -72,15 +73,7 @@ export function PairingScreen() {
       >
         <View style={[contentWidth, styles.column]}>
           <View style={styles.brand}>
-            <Image
-              source={require('../../../assets/logo-mark.png')}
-              style={styles.logo}
-              resizeMode="contain"
-            />
-            <Text style={styles.wordmark}>
-              Kovan<Text style={{ color: colors.primary }}>IX</Text>
-            </Text>
-            <Text style={styles.subtitle}>Mobil</Text>
+            <BrandMark size={72} subtitle="Mobil" subtitleColor={colors.muted} />
           </View>
 
           <View style={styles.switch} accessibilityRole="tablist">
@@ -97,53 +90,37 @@ export function PairingScreen() {
           </View>
 
           {mode === 'pair' ? (
-            <View style={styles.field}>
-              <Text style={styles.label}>Eşleştirme Kodu</Text>
-              <TextInput
-                value={code}
-                onChangeText={setCode}
-                keyboardType="number-pad"
-                maxLength={CODE_LENGTH}
-                placeholder="Örn. 482913"
-                placeholderTextColor={PLACEHOLDER_COLOR}
-                accessibilityLabel="Eşleştirme Kodu"
-                style={[styles.input, styles.codeInput]}
-              />
-              <Text style={styles.hint}>
-                Bilgisayarda Ayarlar → Mobil Bağlantı&apos;dan alınır.
-              </Text>
-            </View>
+            <LabeledInput
+              label="Eşleştirme Kodu"
+              value={code}
+              onChangeText={setCode}
+              keyboardType="number-pad"
+              maxLength={CODE_LENGTH}
+              placeholder="Örn. 482913"
+              style={styles.codeInput}
+              hint="Bilgisayarda Ayarlar → Mobil Bağlantı'dan alınır."
+            />
           ) : null}
 
-          <View style={styles.field}>
-            <Text style={styles.label}>Kullanıcı Adı</Text>
-            <TextInput
-              value={username}
-              onChangeText={setUsername}
-              placeholder="kullanici_adi"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Kullanıcı Adı"
-              style={styles.input}
-            />
-          </View>
+          <LabeledInput
+            label="Kullanıcı Adı"
+            value={username}
+            onChangeText={setUsername}
+            placeholder="kullanici_adi"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
 
-          <View style={styles.field}>
-            <Text style={styles.label}>Şifre</Text>
-            <TextInput
-              value={password}
-              onChangeText={setPassword}
-              placeholder="••••••••"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Şifre"
-              style={styles.input}
-              onSubmitEditing={handleSubmit}
-            />
-          </View>
+          <LabeledInput
+            label="Şifre"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="••••••••"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={handleSubmit}
+          />
 
           {error ? <Text style={styles.error}>{error}</Text> : null}
 
@@ -173,24 +150,40 @@ export function PairingScreen() {
           </Pressable>
 
           {serverShown ? (
-            <View style={styles.field}>
-              <Text style={styles.label}>Sunucu Adresi</Text>
-              <TextInput
-                value={serverHost}
-                onChangeText={handleServerHostChange}
-                placeholder="192.168.1.10:5000"
-                placeholderTextColor={PLACEHOLDER_COLOR}
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="url"
-                accessibilityLabel="Sunucu Adresi"
-                style={styles.input}
-              />
-            </View>
+            <LabeledInput
+              label="Sunucu Adresi"
+              value={serverHost}
+              onChangeText={handleServerHostChange}
+              placeholder="192.168.1.10:5000"
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="url"
+            />
           ) : null}
         </View>
       </ScrollView>
     </KeyboardSafeView>
+  );
+}
+
+/** A label in small capitals over a text field; the label also names the field. */
+function LabeledInput({
+  label,
+  hint,
+  style,
+  ...input
+}: TextInputProps & { label: string; hint?: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        accessibilityLabel={label}
+        style={[styles.input, style]}
+        {...input}
+      />
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
   );
 }
 
@@ -222,15 +215,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xxl },
   column: { paddingHorizontal: spacing.xxl },
   brand: { alignItems: 'center', marginBottom: spacing.xxl },
-  logo: { width: 72, height: 72 },
-  wordmark: { marginTop: spacing.md, fontSize: 28, fontWeight: '800', color: colors.foreground },
-  subtitle: {
-    marginTop: 2,
-    fontSize: 12,
-    letterSpacing: 6,
-    color: colors.muted,
-    textTransform: 'uppercase',
-  },
   switch: {
     flexDirection: 'row',
     backgroundColor: colors.secondary,

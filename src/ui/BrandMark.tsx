@@ -1,0 +1,35 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './tokens';
+
+/** The logo mark, the word-mark "KovanIX" and a subtitle in widely spaced capitals. */
+export function BrandMark({
+  size,
+  subtitle,
+  subtitleColor,
+}: {
+  size: number;
+  subtitle: string;
+  subtitleColor: string;
+}) {
+  return (
+    <View style={styles.brand}>
+      <Image
+        source={require('../../assets/logo-mark.png')}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+      />
+      <Text style={styles.wordmark}>
+        Kovan<Text style={{ color: colors.primary }}>IX</Text>
+      </Text>
+      <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { alignItems: 'center' },
+  wordmark: { marginTop: 14, fontSize: 29, fontWeight: '800', color: colors.foreground },
+  subtitle: { marginTop: 2, fontSize: 12, letterSpacing: 6, textTransform: 'uppercase' },
+});
