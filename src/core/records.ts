@@ -1,5 +1,3 @@
-import { api } from './api';
-
 /** Identifiers are opaque: compared for equality, never made up. */
 export type Id = string | number;
 
@@ -42,13 +40,18 @@ export interface Customer {
 export type PermissionSet = Record<string, Record<string, unknown> | null | undefined>;
 
 /**
- * Reads every numeric form field: the first comma becomes a point, then the longest leading
- * decimal number is taken (sign, digits with one point, exponent); anything unreadable is 0.
+ * The number a typed text starts with: the first comma becomes a point, then the longest
+ * leading decimal number is taken (sign, digits with one point, exponent); null when none.
  */
-export function parseDecimalText(text: string): number {
+export function readDecimalText(text: string): number | null {
   const value = parseFloat(text.replace(',', '.'));
   // parseFloat also reads "Infinity"; no form means that.
-  return Number.isFinite(value) ? value : 0;
+  return Number.isFinite(value) ? value : null;
+}
+
+/** Reads every numeric form field: the leading number of the text, or 0 when it has none. */
+export function parseDecimalText(text: string): number {
+  return readDecimalText(text) ?? 0;
 }
 
 /** A flag is granted unless it is exactly JSON false. */
@@ -80,23 +83,6 @@ export function purchasePrice(product: Pick<Product, 'purchase_price'>): number 
 export function isOverRiskLimit(customer: Pick<Customer, 'balance' | 'risk_limit'>): boolean {
   const limit = customer.risk_limit ?? 0;
   return limit > 0 && customer.balance > limit;
-}
-
-export function fetchProducts(): Promise<Product[]> {
-  return api.get<Product[]>('/products');
-}
-
-/** A missing body reads as no categories. */
-export async function fetchCategories(): Promise<Category[]> {
-  return (await api.get<Category[] | null>('/categories')) ?? [];
-}
-
-export function fetchCustomers(): Promise<Customer[]> {
-  return api.get<Customer[]>('/customers');
-}
-
-export function fetchPermissions(): Promise<PermissionSet> {
-  return api.get<PermissionSet>('/permissions/mine');
 }
 
 export interface CustomerForm {
@@ -134,11 +120,6 @@ export function customerSaveBody(form: CustomerForm, id?: Id): CustomerSaveBody 
     balance: form.balance,
     kind: form.kind,
   };
-}
-
-/** Creates or changes a customer; answers the saved record. */
-export function saveCustomer(body: CustomerSaveBody): Promise<Customer> {
-  return api.post<Customer>('/customers', body);
 }
 
 /** A supplier as the server sends it; its screens read the fields they need. */

@@ -6,3 +6,10 @@ beforeEach(() => {
   secureStoreMemory.reset();
   resetApiHostMemoryForTests();
 });
+
+beforeEach(async () => {
+  const AsyncStorage = jest.requireMock<{ clear(): Promise<void> }>(
+    '@react-native-async-storage/async-storage',
+  );
+  await AsyncStorage.clear();
+});

@@ -2,16 +2,15 @@ import { fakeServer } from '../../test/fakeServer';
 import { setApiHost } from '../serverAddress';
 import {
   customerSaveBody,
-  fetchCategories,
   isGranted,
   isLowStock,
   isOutOfStock,
   isOverRiskLimit,
   parseDecimalText,
   purchasePrice,
-  saveCustomer,
   type PermissionSet,
 } from '../records';
+import { fetchCategories, saveCustomer } from '../recordsApi';
 
 describe('parseDecimalText', () => {
   it.each([

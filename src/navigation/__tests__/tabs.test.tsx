@@ -1,28 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { TOKEN_KEY } from '../../core/serverAddress';
-import { USER_KEY } from '../../core/storedUser';
-import { renderApp } from '../../test/renderApp';
-import { secureStoreMemory } from '../../test/secureStoreMemory';
+import { pressTab, renderSignedIn } from '../../test/signedIn';
 import { navigationRef } from '../navigationRef';
 import type { TabName } from '../routes';
 import { inTab } from '../tabRules';
 
 const CUSTOMER = { id: 'c1', name: 'Mehmet Demir', balance: 250 };
-
-async function signedIn() {
-  secureStoreMemory.fill({
-    [TOKEN_KEY]: 'tok',
-    [USER_KEY]: JSON.stringify({ username: 'ayse', tenantName: 'Yıldız Market' }),
-  });
-  await renderApp();
-}
-
-async function pressTab(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-  });
-}
 
 /** Navigates as a screen of another tab would, by tab name and nested route. */
 async function go(tab: TabName, nested?: object) {
@@ -37,7 +20,7 @@ function shownTitle(): string {
 
 describe('tabs', () => {
   it('shows five labelled tabs with the Dashboard selected', async () => {
-    await signedIn();
+    await renderSignedIn();
     for (const label of ['Panel', 'Satış', 'Stok', 'Tahsilat', 'Diğer']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
@@ -47,7 +30,7 @@ describe('tabs', () => {
   });
 
   it('opens a sale from another tab over the Sales list, and the Sales button brings the list back', async () => {
-    await signedIn();
+    await renderSignedIn();
     await pressTab('Satış');
     await pressTab('Panel');
     await go('Sales', inTab('SaleDetail', { saleId: 's1', customerName: 'Mehmet Demir' }));
@@ -59,7 +42,7 @@ describe('tabs', () => {
   });
 
   it('keeps a Sales screen when the tab is left and selected by name, and resets it on a press', async () => {
-    await signedIn();
+    await renderSignedIn();
     await go('Sales', inTab('SaleDetail', { saleId: 's1' }));
     await pressTab('Stok');
     await go('Sales');
@@ -72,7 +55,7 @@ describe('tabs', () => {
   });
 
   it('keeps the Collections stack while a new sale opens for its customer', async () => {
-    await signedIn();
+    await renderSignedIn();
     await pressTab('Tahsilat');
     await go('Collections', inTab('CustomerPayment', { customer: CUSTOMER }));
     await go('Sales', inTab('NewSale', { presetCustomer: CUSTOMER }));
@@ -89,7 +72,7 @@ describe('tabs', () => {
   ] as const)(
     'brings %s back to its first screen when the tab is left',
     async (tab, route, title, home) => {
-      await signedIn();
+      await renderSignedIn();
       if (tab === 'Dashboard') await pressTab('Satış');
       await go(tab, inTab(route));
       expect(shownTitle()).toBe(title);

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { useAuth } from '../../core/AuthProvider';
 import { logger } from '../../core/logger';
 import { getApiHost, setApiHost } from '../../core/serverAddress';
 import { BrandMark } from '../../ui/BrandMark';
+import { PrimaryButton } from '../../ui/buttons';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { contentWidth } from '../../ui/responsive';
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../../ui/tokens';
@@ -124,20 +124,11 @@ export function PairingScreen() {
 
           {error ? <Text style={styles.error}>{error}</Text> : null}
 
-          <Pressable
+          <PrimaryButton
+            label={mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP'}
             onPress={handleSubmit}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
-            accessibilityLabel={mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP'}
-            style={[styles.button, busy && styles.buttonBusy]}
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.primaryForeground} />
-            ) : (
-              <Text style={styles.buttonText}>{mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP'}</Text>
-            )}
-          </Pressable>
+            busy={busy}
+          />
 
           <Pressable
             onPress={() => setServerShown((shown) => !shown)}
@@ -254,21 +245,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.md,
     fontSize: 14,
-  },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 54,
-  },
-  buttonBusy: { opacity: 0.6 },
-  buttonText: {
-    color: colors.primaryForeground,
-    fontSize: 15,
-    fontWeight: '800',
-    letterSpacing: 1,
   },
   linkButton: { alignSelf: 'center', paddingVertical: spacing.lg },
   link: { color: colors.muted, fontSize: 13 },

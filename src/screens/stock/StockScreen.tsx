@@ -1,7 +1,409 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { formatLira, formatNumberTr } from '../../core/format';
+import {
+  loadHiddenCategories,
+  saveHiddenCategories,
+  toggleHidden,
+} from '../../core/hiddenCategories';
+import { logger } from '../../core/logger';
+import type { Category, Id, Product } from '../../core/records';
+import { fetchCategories, fetchProducts } from '../../core/recordsApi';
+import type { StockScreenProps } from '../../navigation/routes';
+import { useOnFocus } from '../../navigation/useOnFocus';
+import { FloatingAddButton } from '../../ui/buttons';
+import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
+import { contentArea } from '../../ui/responsive';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
+import { ProductRow, rowStyles } from './ProductRow';
+import { CategoryMenu, CategorySheet, FilterSheet } from './StockSheets';
+import {
+  activeFilterCount,
+  categoryLabel,
+  countByCategory,
+  DEFAULT_FILTERS,
+  prepareCatalog,
+  readStoredFilters,
+  ROW_HEIGHT,
+  STOCK_FILTERS_KEY,
+  stockSummary,
+  storedFiltersText,
+  visibleRows,
+  type StockFilters,
+} from './stockRules';
 
-export function StockScreen() {
-  return <PlaceholderScreen title="Stok" />;
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const rowKey = (p: Product) => String(p.id);
+
+export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
+  const [products, setProducts] = useState<Product[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [filters, setFilters] = useState<StockFilters>(DEFAULT_FILTERS);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [settingsRead, setSettingsRead] = useState(false);
+  const [filterSheetShown, setFilterSheetShown] = useState(false);
+  const [categorySheetShown, setCategorySheetShown] = useState(false);
+  const [hidden, setHidden] = useState<Id[]>([]);
+  const [menuCategory, setMenuCategory] = useState<Category | null>(null);
+
+  // Once per screen: the hidden categories and the stored list settings.
+  useEffect(() => {
+    loadHiddenCategories().then(setHidden);
+    AsyncStorage.getItem(STOCK_FILTERS_KEY).then(
+      (text) => {
+        const stored = readStoredFilters(text);
+        if (stored) setFilters(stored);
+        setSettingsRead(true);
+      },
+      // Unreadable store: keep the defaults and never write over what may be stored.
+      (failure) => logger.error('stock.readFilters', failure),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!settingsRead) return;
+    AsyncStorage.setItem(STOCK_FILTERS_KEY, storedFiltersText(filters)).catch((failure) =>
+      logger.error('stock.saveFilters', failure),
+    );
+  }, [settingsRead, filters]);
+
+  const reload = useCallback(async () => {
+    try {
+      const [nextProducts, nextCategories] = await Promise.all([
+        fetchProducts(),
+        fetchCategories(),
+      ]);
+      setProducts(nextProducts);
+      setCategories(nextCategories);
+    } catch (failure) {
+      logger.error('stock.load', failure);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useOnFocus(reload);
+
+  const catalog = useMemo(() => prepareCatalog(products), [products]);
+  const rows = useMemo(() => visibleRows(catalog, search, filters), [catalog, search, filters]);
+  const summary = useMemo(
+    () => stockSummary(products, filters.activeCategory),
+    [products, filters.activeCategory],
+  );
+  const counts = useMemo(() => countByCategory(products), [products]);
+  const label = categoryLabel(filters.activeCategory, categories);
+  const filterCount = activeFilterCount(filters);
+
+  const changeFilters = useCallback((change: Partial<StockFilters>) => {
+    setFilters((current) => ({ ...current, ...change }));
+  }, []);
+
+  const toggleCategoryHidden = useCallback((id: Id) => {
+    setHidden((current) => {
+      const next = toggleHidden(current, id);
+      saveHiddenCategories(next).catch((failure) => logger.error('stock.saveHidden', failure));
+      return next;
+    });
+    setFilters((current) =>
+      current.activeCategory === id ? { ...current, activeCategory: 'all' } : current,
+    );
+    setMenuCategory(null);
+  }, []);
+
+  const openProduct = useCallback(
+    (product: Product) => navigation.navigate('ProductDetail', { product }),
+    [navigation],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: Product }) => <ProductRow product={item} onOpen={openProduct} />,
+    [openProduct],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardSafeView style={styles.screen}>
+      <ScreenHeader title="Stok" />
+      <View style={[contentArea, styles.content]}>
+        <View style={styles.valueCard}>
+          {/* Language-neutral upper case, as the label is a name, not Turkish prose. */}
+          <Text style={styles.valueLabel}>{label.toUpperCase()}</Text>
+          <Text style={styles.valueAmount}>{formatLira(summary.inventoryValue)}</Text>
+          <Text style={styles.valueLine}>
+            Toplam stok maliyeti · {summary.count} çeşit ·{' '}
+            {formatNumberTr(Math.round(summary.unitCount), 0)} adet
+          </Text>
+        </View>
+
+        <View style={styles.summaryRow}>
+          <SummaryCard value={String(summary.count)} caption="Ürün Çeşidi" />
+          <SummaryCard
+            value={formatNumberTr(Math.round(summary.unitCount), 0)}
+            caption="Toplam Adet"
+          />
+          <SummaryCard
+            value={String(summary.lowStockCount)}
+            caption="Kritik Stok"
+            color={summary.lowStockCount > 0 ? colors.destructive : undefined}
+          />
+        </View>
+
+        <View style={styles.searchRow}>
+          <View style={styles.searchField}>
+            <Ionicons name="search" size={18} color={colors.mutedSoft} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Ürün adı veya barkod ara..."
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              returnKeyType="search"
+              autoCorrect={false}
+              style={styles.searchInput}
+            />
+            {search !== '' ? (
+              <Pressable
+                onPress={() => setSearch('')}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Aramayı temizle"
+              >
+                <Ionicons name="close-circle" size={18} color={colors.mutedSoft} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Pressable
+            onPress={() => setFilterSheetShown(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Filtrele ve sırala"
+            style={[styles.filterButton, filterCount > 0 && styles.filterButtonActive]}
+          >
+            <Ionicons
+              name="options"
+              size={20}
+              color={filterCount > 0 ? colors.primaryForeground : colors.primaryDark}
+            />
+            {filterCount > 0 ? <Text style={styles.filterCount}>{filterCount}</Text> : null}
+          </Pressable>
+        </View>
+
+        <Pressable
+          onPress={() => setCategorySheetShown(true)}
+          accessibilityRole="button"
+          style={styles.categoryBar}
+        >
+          <Text style={styles.categoryBarText} numberOfLines={1}>
+            {label}
+          </Text>
+          <Ionicons name="chevron-down" size={16} color={colors.muted} />
+        </Pressable>
+
+        <View style={styles.heads}>
+          <Text style={[rowStyles.nameCell, styles.head]}>ÜRÜN</Text>
+          <Text style={[rowStyles.num, styles.head]}>STOK</Text>
+          <Text style={[rowStyles.num, styles.head]}>ALIŞ</Text>
+          <Text style={[rowStyles.num, styles.head]}>SATIŞ</Text>
+        </View>
+
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          getItemLayout={rowLayout}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={50}
+          windowSize={7}
+          removeClippedSubviews
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                reload();
+              }}
+              colors={[colors.primary]}
+            />
+          }
+          ListEmptyComponent={
+            <Text style={styles.empty}>
+              {search !== '' ? 'Sonuç bulunamadı.' : 'Ürün bulunmuyor.'}
+            </Text>
+          }
+        />
+      </View>
+
+      <FloatingAddButton label="Yeni ürün" onPress={() => navigation.navigate('ProductDetail')} />
+
+      <CategorySheet
+        visible={categorySheetShown}
+        onClose={() => setCategorySheetShown(false)}
+        categories={categories}
+        hidden={hidden}
+        counts={counts}
+        total={products.length}
+        activeCategory={filters.activeCategory}
+        onSelect={(id) => {
+          changeFilters({ activeCategory: id });
+          setCategorySheetShown(false);
+        }}
+        onMenu={(category) => {
+          setCategorySheetShown(false);
+          setMenuCategory(category);
+        }}
+      />
+      <CategoryMenu
+        category={menuCategory}
+        onClose={() => setMenuCategory(null)}
+        onHide={(category) => toggleCategoryHidden(category.id)}
+      />
+      <FilterSheet
+        visible={filterSheetShown}
+        onClose={() => setFilterSheetShown(false)}
+        filters={filters}
+        onChange={changeFilters}
+        categories={categories}
+        hidden={hidden}
+        onToggleHidden={toggleCategoryHidden}
+        onReset={() => setFilters({ ...DEFAULT_FILTERS })}
+      />
+    </KeyboardSafeView>
+  );
 }
+
+function SummaryCard({
+  value,
+  caption,
+  color,
+}: {
+  value: string;
+  caption: string;
+  color?: string;
+}) {
+  return (
+    <View style={styles.summaryCard}>
+      <Text style={[styles.summaryValue, color ? { color } : null]}>{value}</Text>
+      <Text style={styles.summaryCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.surface },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  content: { paddingHorizontal: spacing.xl },
+  valueCard: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    ...shadows.fab,
+  },
+  valueLabel: {
+    color: colors.primaryForeground,
+    opacity: 0.8,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  valueAmount: {
+    color: colors.primaryForeground,
+    fontSize: 30,
+    fontWeight: '800',
+    marginVertical: spacing.xs,
+  },
+  valueLine: { color: colors.primaryForeground, opacity: 0.85, fontSize: 12 },
+  summaryRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  summaryCard: {
+    flex: 1,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    ...shadows.card,
+  },
+  summaryValue: { fontSize: 18, fontWeight: '800', color: colors.foreground },
+  summaryCaption: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.mutedSoft,
+    marginTop: 2,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  searchRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  searchInput: { flex: 1, paddingVertical: 11, fontSize: 15, color: colors.foreground },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+  },
+  filterButtonActive: { backgroundColor: colors.primary },
+  filterCount: { color: colors.primaryForeground, fontWeight: '800', fontSize: 13 },
+  categoryBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  categoryBarText: { fontSize: 15, fontWeight: '700', color: colors.foreground, flexShrink: 1 },
+  heads: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  head: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedSoft },
+  list: { flex: 1, borderRadius: radius.md, overflow: 'hidden' },
+  listContent: { paddingBottom: 96 },
+  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xxl },
+});

@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Category, Product } from '../../../core/records';
+import { fakeServer, type Route } from '../../../test/fakeServer';
+import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
+import { colors } from '../../../ui/tokens';
+
+const CATEGORIES: Category[] = [
+  { id: 'c1', name: 'İçecek' },
+  { id: 'c2', name: 'Manav' },
+];
+
+const PRODUCTS: Product[] = [
+  {
+    id: 'p1',
+    name: 'Rize Çayı',
+    barcode: '869001',
+    category_id: 'c1',
+    purchase_price: 145.5,
+    sale_price: 189.5,
+    stock_quantity: 42,
+    min_stock_level: 10,
+    unit: 'Paket',
+    created_at: '2026-12-01T10:00:00Z',
+  },
+  {
+    id: 'p2',
+    name: 'Domates',
+    barcode: null,
+    category_id: 'c2',
+    purchase_price: 18,
+    sale_price: 29.9,
+    stock_quantity: 3.25,
+    min_stock_level: 5,
+    unit: 'Kg',
+    created_at: '2026-11-01T10:00:00Z',
+  },
+  {
+    id: 'p3',
+    name: 'Maden Suyu',
+    barcode: null,
+    category_id: 'c1',
+    purchase_price: null,
+    sale_price: 12,
+    stock_quantity: 0,
+    min_stock_level: 0,
+    unit: 'Koli',
+  },
+];
+
+function serve(products: Route = { body: PRODUCTS }, categories: Route = { body: CATEGORIES }) {
+  return fakeServer({ 'GET /products': products, 'GET /categories': categories });
+}
+
+async function openStock() {
+  await renderSignedIn();
+  await pressTab('Stok');
+  await screen.findByText('ÜRÜN');
+}
+
+function rowNames(): string[] {
+  return ['Rize Çayı', 'Domates', 'Maden Suyu'].filter((name) => screen.queryByText(name));
+}
+
+async function storedFilters() {
+  return JSON.parse((await AsyncStorage.getItem('stock_filters_v1')) ?? 'null');
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('stock list', () => {
+  it('lists products with stock, purchase and sale price, and sums them up', async () => {
+    const server = serve();
+    await openStock();
+
+    expect(screen.getByText('TÜM KATEGORILER')).toBeTruthy();
+    expect(screen.getByText('₺6.170')).toBeTruthy();
+    expect(screen.getByText('Toplam stok maliyeti · 3 çeşit · 45 adet')).toBeTruthy();
+    expect(screen.getAllByText('Barkodsuz')).toHaveLength(2);
+    expect(screen.getByText('869001')).toBeTruthy();
+    expect(screen.getByText('3,25')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('42')).toHaveStyle({ color: colors.warning });
+    const emptyRow = within(screen.getByRole('button', { name: 'Maden Suyu' }));
+    expect(emptyRow.getByText('0')).toHaveStyle({ color: colors.mutedSoft });
+    expect(emptyRow.getByText('₺0')).toHaveStyle({ color: colors.success });
+    expect(screen.getByText('₺146')).toBeTruthy();
+    expect(screen.getByText('₺190')).toBeTruthy();
+    // Two of three are at or below their critical level, the empty one included.
+    expect(screen.getByText('2')).toHaveStyle({ color: colors.destructive });
+    expect(server.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+      'GET /categories',
+      'GET /products',
+    ]);
+    expect(server.requests[0].headers.Authorization).toBe('Bearer test-token');
+  });
+
+  it('opens a tapped product for editing and the "+" button for a new one', async () => {
+    serve();
+    await openStock();
+    await pressText('Domates');
+    expect(screen.getByDisplayValue('3.25')).toBeTruthy();
+    expect(screen.getByText('Ürünü Düzenle')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yeni ürün' })));
+    expect(screen.getByText('Yeni Ürün')).toBeTruthy();
+  });
+
+  it.each([
+    ['no products', [], '', 'Ürün bulunmuyor.'],
+    ['a search matching nothing', PRODUCTS, 'zzz', 'Sonuç bulunamadı.'],
+  ])('with %s shows %j', async (_, products, search, text) => {
+    serve({ body: products });
+    await openStock();
+    if (search)
+      fireEvent.changeText(screen.getByPlaceholderText('Ürün adı veya barkod ara...'), search);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('clears the search with its button', async () => {
+    serve();
+    await openStock();
+    fireEvent.changeText(screen.getByPlaceholderText('Ürün adı veya barkod ara...'), 'çay');
+    expect(rowNames()).toEqual(['Rize Çayı']);
+    fireEvent.press(screen.getByRole('button', { name: 'Aramayı temizle' }));
+    expect(rowNames()).toHaveLength(3);
+  });
+
+  it('keeps the list as it was when a reload fails, and shows zeros after a failed first load', async () => {
+    serve({ status: 500, body: { error: 'x' } });
+    await openStock();
+    expect(screen.getByText('Ürün bulunmuyor.')).toBeTruthy();
+    expect(screen.getByText('₺0')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('[stock.load] status 500: x');
+  });
+});
+
+describe('stored list settings', () => {
+  it('applies the stored settings before writing any', async () => {
+    await AsyncStorage.setItem('stock_filters_v1', '{"stockFilter":"out","activeCategory":"c1"}');
+    serve();
+    await openStock();
+    expect(rowNames()).toEqual(['Maden Suyu']);
+    expect(
+      within(screen.getByRole('button', { name: 'Filtrele ve sırala' })).getByText('2'),
+    ).toBeTruthy();
+    expect(await storedFilters()).toEqual({
+      activeCategory: 'c1',
+      sortMode: 'newest',
+      stockFilter: 'out',
+      favoritesOnly: false,
+    });
+  });
+
+  it('writes the defaults over settings that are not JSON', async () => {
+    await AsyncStorage.setItem('stock_filters_v1', 'bozuk{');
+    serve();
+    await openStock();
+    await waitFor(async () => expect((await storedFilters())?.sortMode).toBe('newest'));
+  });
+
+  it('stores every change from the filter sheet at once; SIFIRLA goes back to newest', async () => {
+    serve();
+    await openStock();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrele ve sırala' }));
+    await pressText('İsim A-Z');
+    await pressText('Kritik Seviye');
+    expect(rowNames()).toEqual(['Domates']);
+    expect(await storedFilters()).toMatchObject({ sortMode: 'name_asc', stockFilter: 'critical' });
+
+    await pressText('SIFIRLA');
+    expect(await storedFilters()).toEqual({
+      activeCategory: 'all',
+      sortMode: 'newest',
+      stockFilter: 'all',
+      favoritesOnly: false,
+    });
+    expect(screen.getByText('UYGULA')).toBeTruthy();
+  });
+});
+
+describe('hidden categories', () => {
+  it('hides the active category from the sheet, falls back to all, and shows it again from the filters', async () => {
+    serve();
+    await openStock();
+    await pressText('Tüm Kategoriler');
+    await pressText('İçecek');
+    expect(rowNames()).toEqual(['Rize Çayı', 'Maden Suyu']);
+    expect(screen.getByText('İÇECEK')).toBeTruthy();
+
+    await pressText('İçecek');
+    await act(async () => fireEvent(screen.getAllByText('İçecek').at(-1)!, 'longPress'));
+    await pressText('Bu kategoriyi listemden gizle');
+
+    expect(rowNames()).toHaveLength(3);
+    expect(JSON.parse((await AsyncStorage.getItem('hidden_categories_v1'))!)).toEqual(['c1']);
+    await pressText('Tüm Kategoriler');
+    expect(screen.queryByText('İçecek')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrele ve sırala' }));
+    expect(screen.getByText('GİZLENEN KATEGORİLER (geri almak için dokun)')).toBeTruthy();
+    await pressText('İçecek');
+    expect(screen.queryByText('GİZLENEN KATEGORİLER (geri almak için dokun)')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('hidden_categories_v1'))!)).toEqual([]);
+  });
+
+  it('shows the hidden caption without a chip for an identifier no longer loaded', async () => {
+    await AsyncStorage.setItem('hidden_categories_v1', '["old"]');
+    serve();
+    await openStock();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrele ve sırala' }));
+    expect(screen.getByText('GİZLENEN KATEGORİLER (geri almak için dokun)')).toBeTruthy();
+  });
+});

@@ -1,0 +1,225 @@
+import { normalizeSearch } from '../../core/format';
+import type { Category, Id, Product } from '../../core/records';
+
+export const STOCK_FILTERS_KEY = 'stock_filters_v1';
+export const MAX_ROWS = 100;
+export const ROW_HEIGHT = 58;
+
+export type StockFilterValue = 'all' | 'in_stock' | 'critical' | 'out';
+export type SortMode =
+  'newest' | 'name_asc' | 'name_desc' | 'price_asc' | 'price_desc' | 'stock_asc' | 'stock_desc';
+
+/** The list settings kept on the device. Stored values are used as they stand. */
+export interface StockFilters {
+  activeCategory: Id | 'all';
+  sortMode: SortMode | string;
+  stockFilter: StockFilterValue | string;
+  favoritesOnly: boolean;
+}
+
+export const DEFAULT_FILTERS: StockFilters = {
+  activeCategory: 'all',
+  sortMode: 'newest',
+  stockFilter: 'all',
+  favoritesOnly: false,
+};
+
+export const STOCK_FILTERS: { value: StockFilterValue; label: string }[] = [
+  { value: 'all', label: 'Tüm Stoklar' },
+  { value: 'in_stock', label: 'Stokta Var' },
+  { value: 'critical', label: 'Kritik Seviye' },
+  { value: 'out', label: 'Tükenmiş' },
+];
+
+export const SORT_ORDERS: { value: SortMode; label: string }[] = [
+  { value: 'newest', label: 'En Yeni' },
+  { value: 'name_asc', label: 'İsim A-Z' },
+  { value: 'name_desc', label: 'İsim Z-A' },
+  { value: 'price_asc', label: 'Fiyat ↑' },
+  { value: 'price_desc', label: 'Fiyat ↓' },
+  { value: 'stock_asc', label: 'Stok ↑' },
+  { value: 'stock_desc', label: 'Stok ↓' },
+];
+
+/**
+ * The settings after reading the stored text: each stored member, or its default when absent
+ * or null. Null when the text is not JSON, so the current settings stay.
+ */
+export function readStoredFilters(text: string | null): StockFilters | null {
+  if (text === null) return { ...DEFAULT_FILTERS };
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const s = (stored && typeof stored === 'object' ? stored : {}) as Partial<StockFilters>;
+  return {
+    activeCategory: s.activeCategory ?? DEFAULT_FILTERS.activeCategory,
+    sortMode: s.sortMode ?? DEFAULT_FILTERS.sortMode,
+    stockFilter: s.stockFilter ?? DEFAULT_FILTERS.stockFilter,
+    favoritesOnly: s.favoritesOnly ?? DEFAULT_FILTERS.favoritesOnly,
+  };
+}
+
+/** The stored form: exactly the four members, in this order. */
+export function storedFiltersText(f: StockFilters): string {
+  return JSON.stringify({
+    activeCategory: f.activeCategory,
+    sortMode: f.sortMode,
+    stockFilter: f.stockFilter,
+    favoritesOnly: f.favoritesOnly,
+  });
+}
+
+/** Tested in the order all, out, critical; any other value acts as in_stock. */
+export function passesStockFilter(product: Product, filter: string): boolean {
+  if (filter === 'all') return true;
+  if (filter === 'out') return product.stock_quantity <= 0;
+  if (filter === 'critical') {
+    return product.stock_quantity > 0 && product.stock_quantity <= product.min_stock_level;
+  }
+  return product.stock_quantity > product.min_stock_level;
+}
+
+/** How many filters narrow the list: stock filter, favourites and category; never the sort. */
+export function activeFilterCount(f: StockFilters): number {
+  return (
+    (f.stockFilter !== 'all' ? 1 : 0) +
+    (f.favoritesOnly ? 1 : 0) +
+    (f.activeCategory !== 'all' ? 1 : 0)
+  );
+}
+
+export function categoryLabel(activeCategory: Id | 'all', categories: readonly Category[]): string {
+  if (activeCategory === 'all') return 'Tüm Kategoriler';
+  return categories.find((c) => c.id === activeCategory)?.name ?? 'Kategori';
+}
+
+export interface StockSummary {
+  count: number;
+  lowStockCount: number;
+  inventoryValue: number;
+  unitCount: number;
+}
+
+/** Figures over the active category, whatever the search, stock filter and favourites. */
+export function stockSummary(
+  products: readonly Product[],
+  activeCategory: Id | 'all',
+): StockSummary {
+  const summary: StockSummary = { count: 0, lowStockCount: 0, inventoryValue: 0, unitCount: 0 };
+  for (const p of products) {
+    if (activeCategory !== 'all' && p.category_id !== activeCategory) continue;
+    summary.count += 1;
+    if (p.stock_quantity <= p.min_stock_level) summary.lowStockCount += 1;
+    summary.inventoryValue += p.stock_quantity * (p.purchase_price ?? 0);
+    summary.unitCount += p.stock_quantity;
+  }
+  return summary;
+}
+
+/** How many loaded products belong to each category. */
+export function countByCategory(products: readonly Product[]): Map<Id | null | undefined, number> {
+  const counts = new Map<Id | null | undefined, number>();
+  for (const p of products) counts.set(p.category_id, (counts.get(p.category_id) ?? 0) + 1);
+  return counts;
+}
+
+/**
+ * A loaded product list made ready for fast filtering: lower-cased names, and one order per
+ * sort mode, worked out once per list. The Turkish collation is costly per comparison, so
+ * names are ranked by it once and the name orders then compare ranks.
+ */
+export interface Catalog {
+  products: readonly Product[];
+  lowerNames: string[];
+  order(mode: string): readonly number[];
+}
+
+const collator = new Intl.Collator('tr');
+const catalogs = new WeakMap<readonly Product[], Catalog>();
+
+function createdTime(p: Product): number {
+  const t = p.created_at ? Date.parse(p.created_at) : NaN;
+  return Number.isNaN(t) ? -Infinity : t;
+}
+
+function ascending(keys: Float64Array | number[]): number[] {
+  const idx = Array.from({ length: keys.length }, (_, i) => i);
+  return idx.sort((a, b) => keys[a] - keys[b] || a - b);
+}
+
+export function prepareCatalog(products: readonly Product[]): Catalog {
+  const cached = catalogs.get(products);
+  if (cached) return cached;
+
+  const lowerNames = products.map((p) => (p.name ?? '').toLowerCase());
+  const nameOrder = Array.from({ length: products.length }, (_, i) => i).sort(
+    (a, b) => collator.compare(products[a].name ?? '', products[b].name ?? '') || a - b,
+  );
+  const orders = new Map<string, readonly number[]>([['name_asc', nameOrder]]);
+
+  const build = (mode: string): readonly number[] => {
+    const key = (f: (p: Product) => number) => Float64Array.from(products, f);
+    switch (mode) {
+      case 'newest':
+        return ascending(key((p) => -createdTime(p)));
+      case 'name_desc':
+        return [...nameOrder].reverse();
+      case 'price_asc':
+        return ascending(key((p) => p.sale_price));
+      case 'price_desc':
+        return ascending(key((p) => -p.sale_price));
+      case 'stock_asc':
+        return ascending(key((p) => p.stock_quantity));
+      case 'stock_desc':
+        return ascending(key((p) => -p.stock_quantity));
+      default:
+        return nameOrder;
+    }
+  };
+
+  const catalog: Catalog = {
+    products,
+    lowerNames,
+    order(mode) {
+      let order = orders.get(mode);
+      if (!order) {
+        order = build(mode);
+        orders.set(mode, order);
+      }
+      return order;
+    },
+  };
+  catalogs.set(products, catalog);
+  return catalog;
+}
+
+/**
+ * The rows to list: products matching the search (name lower-cased, or barcode as stored),
+ * the category, the stock filter and favourites, in the sort order, at most MAX_ROWS.
+ * Hidden categories play no part here.
+ */
+export function visibleRows(
+  catalog: Catalog,
+  searchText: string,
+  filters: StockFilters,
+  limit = MAX_ROWS,
+): Product[] {
+  const query = normalizeSearch(searchText);
+  const { products, lowerNames } = catalog;
+  const rows: Product[] = [];
+  for (const i of catalog.order(filters.sortMode)) {
+    const p = products[i];
+    if (filters.activeCategory !== 'all' && p.category_id !== filters.activeCategory) continue;
+    if (!passesStockFilter(p, filters.stockFilter)) continue;
+    if (filters.favoritesOnly && !p.is_favorite) continue;
+    if (query && !lowerNames[i].includes(query) && !(p.barcode && p.barcode.includes(query))) {
+      continue;
+    }
+    rows.push(p);
+    if (rows.length >= limit) break;
+  }
+  return rows;
+}

@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { API_HOST_KEY, TOKEN_KEY } from '../core/serverAddress';
+import { USER_KEY } from '../core/storedUser';
+import { renderApp } from './renderApp';
+import { secureStoreMemory } from './secureStoreMemory';
+
+export const TEST_HOST = '192.168.1.10:5000';
+export const TEST_ORIGIN = `http://${TEST_HOST}`;
+
+/** Starts the app signed in against TEST_HOST, on the Dashboard. */
+export async function renderSignedIn() {
+  secureStoreMemory.fill({
+    [API_HOST_KEY]: TEST_HOST,
+    [TOKEN_KEY]: 'test-token',
+    [USER_KEY]: JSON.stringify({ username: 'ayse', tenantName: 'Yıldız Market', role: 'ADMIN' }),
+  });
+  return renderApp();
+}
+
+/** Presses a tab's button as the user does. */
+export async function pressTab(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+/** Presses what shows a text, and lets the work it starts settle. */
+export async function pressText(text: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}

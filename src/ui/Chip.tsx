@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, spacing } from './tokens';
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+/** A selectable chip: filled in the primary colour while selected. */
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  onLongPress,
+  icon,
+  tone = 'default',
+}: {
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+  onLongPress?: () => void;
+  icon?: Glyph;
+  /** "danger": drawn on destructiveSoft with its glyph in destructive. */
+  tone?: 'default' | 'danger';
+}) {
+  const danger = tone === 'danger';
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={400}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected && styles.selected, danger && styles.danger]}
+    >
+      {icon ? (
+        <Ionicons
+          name={icon}
+          size={14}
+          color={danger ? colors.destructive : selected ? colors.primaryForeground : colors.muted}
+        />
+      ) : null}
+      <Text
+        style={[
+          styles.text,
+          selected && styles.selectedText,
+          danger && { color: colors.destructive },
+        ]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.secondary,
+  },
+  selected: { backgroundColor: colors.primary },
+  danger: { backgroundColor: colors.destructiveSoft },
+  text: { fontSize: 13, fontWeight: '600', color: colors.secondaryForeground },
+  selectedText: { color: colors.primaryForeground },
+});
