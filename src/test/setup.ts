@@ -19,3 +19,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual('../../app.config').default },
 }));
+
+// The app runs with React Native's FormData, which takes file parts as { uri, name, type }.
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
