@@ -77,7 +77,7 @@ describe('products', () => {
 });
 
 describe('product pictures', () => {
-  function form(bytes: Uint8Array, type: string, field = 'image') {
+  function form(bytes: Uint8Array<ArrayBuffer>, type: string, field = 'image') {
     const f = new FormData();
     f.append(field, new File([bytes], 'x', { type }));
     return f;

@@ -128,24 +128,77 @@ export function countByCategory(products: readonly Product[]): Map<Id | null | u
 
 /**
  * A loaded product list made ready for fast filtering: lower-cased names, and one order per
- * sort mode, worked out once per list. The Turkish collation is costly per comparison, so
- * names are ranked by it once and the name orders then compare ranks.
+ * sort mode, worked out once per list.
  */
 export interface Catalog {
   products: readonly Product[];
-  lowerNames: string[];
   order(mode: string): readonly number[];
+  /** Which products' lower-cased name or barcode holds the (normalised, non-empty) query. */
+  matches(query: string): Uint8Array;
 }
 
 const collator = new Intl.Collator('tr');
 const catalogs = new WeakMap<readonly Product[], Catalog>();
+
+// The Turkish collation is costly per comparison, so the name order is worked out when a list
+// arrives, never on a keystroke or a change of sort order, and kept for the next load: the
+// list comes again each time the screen is shown, mostly with the same names.
+let lastNames: string[] = [];
+let lastNameOrder: number[] = [];
+
+function nameOrderOf(names: string[]): number[] {
+  const same = names.length === lastNames.length && names.every((n, i) => n === lastNames[i]);
+  if (!same) {
+    lastNameOrder = Array.from({ length: names.length }, (_, i) => i).sort(
+      (a, b) => collator.compare(names[a], names[b]) || a - b,
+    );
+    lastNames = names;
+  }
+  return lastNameOrder;
+}
+
+// Texts of all products joined into one, with where each product's text starts: a search then
+// runs as a few native scans of one long text instead of one test per product.
+const SEPARATOR = '\u0000';
+
+interface Joined {
+  text: string;
+  starts: Int32Array;
+}
+
+function joined(texts: readonly string[]): Joined {
+  const starts = new Int32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((t, i) => {
+    starts[i] = at;
+    at += t.length + 1;
+  });
+  starts[texts.length] = at;
+  return { text: texts.join(SEPARATOR) + SEPARATOR, starts };
+}
+
+function markMatches({ text, starts }: Joined, query: string, mask: Uint8Array): void {
+  let pos = text.indexOf(query);
+  while (pos !== -1) {
+    // The product whose text holds this position: the last start at or before it.
+    let lo = 0;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= pos) lo = mid;
+      else hi = mid - 1;
+    }
+    mask[lo] = 1;
+    pos = text.indexOf(query, starts[lo + 1]);
+  }
+}
 
 function createdTime(p: Product): number {
   const t = p.created_at ? Date.parse(p.created_at) : NaN;
   return Number.isNaN(t) ? -Infinity : t;
 }
 
-function ascending(keys: Float64Array | number[]): number[] {
+function ascending(keys: Float64Array): number[] {
   const idx = Array.from({ length: keys.length }, (_, i) => i);
   return idx.sort((a, b) => keys[a] - keys[b] || a - b);
 }
@@ -154,14 +207,14 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
   const cached = catalogs.get(products);
   if (cached) return cached;
 
-  const lowerNames = products.map((p) => (p.name ?? '').toLowerCase());
-  const nameOrder = Array.from({ length: products.length }, (_, i) => i).sort(
-    (a, b) => collator.compare(products[a].name ?? '', products[b].name ?? '') || a - b,
-  );
+  const names = products.map((p) => p.name ?? '');
+  const lowerNames = joined(names.map((n) => n.toLowerCase()));
+  const barcodes = joined(products.map((p) => p.barcode ?? ''));
+  const nameOrder = nameOrderOf(names);
   const orders = new Map<string, readonly number[]>([['name_asc', nameOrder]]);
+  const key = (f: (p: Product) => number) => Float64Array.from(products, f);
 
   const build = (mode: string): readonly number[] => {
-    const key = (f: (p: Product) => number) => Float64Array.from(products, f);
     switch (mode) {
       case 'newest':
         return ascending(key((p) => -createdTime(p)));
@@ -182,7 +235,14 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
 
   const catalog: Catalog = {
     products,
-    lowerNames,
+    matches(query) {
+      const mask = new Uint8Array(products.length);
+      if (!query.includes(SEPARATOR)) {
+        markMatches(lowerNames, query, mask);
+        markMatches(barcodes, query, mask);
+      }
+      return mask;
+    },
     order(mode) {
       let order = orders.get(mode);
       if (!order) {
@@ -208,16 +268,15 @@ export function visibleRows(
   limit = MAX_ROWS,
 ): Product[] {
   const query = normalizeSearch(searchText);
-  const { products, lowerNames } = catalog;
+  const matched = query ? catalog.matches(query) : null;
+  const { products } = catalog;
   const rows: Product[] = [];
   for (const i of catalog.order(filters.sortMode)) {
+    if (matched && !matched[i]) continue;
     const p = products[i];
     if (filters.activeCategory !== 'all' && p.category_id !== filters.activeCategory) continue;
     if (!passesStockFilter(p, filters.stockFilter)) continue;
     if (filters.favoritesOnly && !p.is_favorite) continue;
-    if (query && !lowerNames[i].includes(query) && !(p.barcode && p.barcode.includes(query))) {
-      continue;
-    }
     rows.push(p);
     if (rows.length >= limit) break;
   }

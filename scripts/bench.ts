@@ -1,0 +1,180 @@
+/**
+ * Times the stock list's computations over generated catalogues and prints the median
+ * milliseconds of each: `npm run bench`. Exits 1 when a target is missed.
+ */
+import { performance } from 'node:perf_hooks';
+
+import type { Product } from '../src/core/records';
+import {
+  DEFAULT_FILTERS,
+  prepareCatalog,
+  SORT_ORDERS,
+  stockSummary,
+  visibleRows,
+} from '../src/screens/stock/stockRules';
+
+const WORDS = [
+  'Çay',
+  'Şeker',
+  'İncir',
+  'Üzüm',
+  'Ilık',
+  'Domates',
+  'Biber',
+  'Patates',
+  'Soğan',
+  'Kahve',
+  'Ayran',
+  'Peynir',
+  'Zeytin',
+  'Ekmek',
+  'Sabun',
+  'Deterjan',
+  'Vida',
+  'Hortum',
+  'Pirinç',
+  'Bulgur',
+];
+const UNITS = ['Adet', 'Kg', 'Paket', 'Koli', 'Litre', 'Metre'];
+
+/** A deterministic catalogue: the same products on every run. */
+function catalogue(size: number): Product[] {
+  let seed = 42;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  return Array.from({ length: size }, (_, i) => ({
+    id: `p${i}`,
+    name: `${WORDS[Math.floor(next() * WORDS.length)]} ${WORDS[Math.floor(next() * WORDS.length)]} ${i}`,
+    barcode: next() < 0.7 ? String(8690000000000 + i) : null,
+    category_id: `c${Math.floor(next() * 12)}`,
+    purchase_price: next() < 0.9 ? Math.round(next() * 50000) / 100 : null,
+    sale_price: Math.round(next() * 80000) / 100,
+    stock_quantity: Math.round((next() * 120 - 10) * 100) / 100,
+    min_stock_level: Math.floor(next() * 15),
+    unit: UNITS[Math.floor(next() * UNITS.length)],
+    is_favorite: next() < 0.1,
+    created_at:
+      next() < 0.95 ? new Date(1.7e12 + Math.floor(next() * 6e10)).toISOString() : undefined,
+  }));
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown, repeat: number, setUp?: () => void): number {
+  const samples: number[] = [];
+  for (let i = 0; i < repeat; i++) {
+    setUp?.();
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+interface Figure {
+  what: string;
+  size: number;
+  ms: number;
+  target?: number;
+}
+
+const figures: Figure[] = [];
+
+for (const size of [20_000, 100_000]) {
+  const products = catalogue(size);
+  const target = (ms: number) => (size === 20_000 ? ms : undefined);
+
+  // Once per loaded list, off the keystroke path: the name order by the Turkish collation for
+  // a list with new names, and the same list loaded again (the screen reloads on each visit).
+  const renamed = products.map((p) => ({ ...p, name: `${p.name} yeni` }));
+  let flip = false;
+  figures.push({
+    what: 'list prepared, new names',
+    size,
+    ms: time(() => prepareCatalog((flip = !flip) ? [...renamed] : [...products]), 6),
+  });
+  prepareCatalog([...products]);
+  figures.push({
+    what: 'list prepared, loaded again',
+    size,
+    ms: time(() => prepareCatalog(products.map((p) => ({ ...p }))), 5),
+  });
+
+  const catalog = prepareCatalog(products);
+  // Each keystroke of a typed search, including texts that match nothing (a full scan).
+  const typed = ['ç', 'ça', 'çay', 'çay ş', 'çay şe', '8690000001', 'zzz', ''];
+  for (const mode of ['newest', 'name_asc']) {
+    visibleRows(catalog, '', { ...DEFAULT_FILTERS, sortMode: mode });
+  }
+  const keystrokes = typed.map((q) =>
+    time(() => visibleRows(catalog, q, { ...DEFAULT_FILTERS, sortMode: 'name_asc' }), 15),
+  );
+  figures.push({ what: 'search keystroke', size, ms: median(keystrokes), target: target(4) });
+  figures.push({
+    what: 'search keystroke, slowest text',
+    size,
+    ms: Math.max(...keystrokes),
+    target: target(4),
+  });
+  figures.push({
+    what: 'search keystroke, narrow filters',
+    size,
+    ms: median(
+      typed.map((q) =>
+        time(
+          () =>
+            visibleRows(catalog, q, {
+              ...DEFAULT_FILTERS,
+              stockFilter: 'critical',
+              activeCategory: 'c3',
+              favoritesOnly: true,
+            }),
+          15,
+        ),
+      ),
+    ),
+    target: target(4),
+  });
+
+  // A change of sort order on a list that has not been sorted that way yet.
+  let fresh = prepareCatalog([...products]);
+  const sortTimes = SORT_ORDERS.map((s) =>
+    time(
+      () => visibleRows(fresh, '', { ...DEFAULT_FILTERS, sortMode: s.value }),
+      5,
+      () => {
+        fresh = prepareCatalog([...products]);
+      },
+    ),
+  );
+  figures.push({
+    what: 'change of sort order, slowest',
+    size,
+    ms: Math.max(...sortTimes),
+    target: target(50),
+  });
+
+  figures.push({
+    what: 'stock summary',
+    size,
+    ms: time(() => stockSummary(products, 'all'), 15),
+  });
+}
+
+let missed = false;
+console.log('median ms; "slowest" rows: the slowest typed text or sort order');
+for (const f of figures) {
+  const verdict =
+    f.target === undefined
+      ? ''
+      : f.ms < f.target
+        ? `  < ${f.target} ok`
+        : `  >= ${f.target} MISSED`;
+  if (f.target !== undefined && f.ms >= f.target) missed = true;
+  console.log(
+    `${f.what.padEnd(36)} ${String(f.size).padStart(7)}  ${f.ms.toFixed(2).padStart(8)}${verdict}`,
+  );
+}
+process.exit(missed ? 1 : 0);
