@@ -104,6 +104,9 @@ describe('visible rows', () => {
     expect(names(rows(list, 'AB'))).toEqual([]);
     expect(names(rows(list, '-12'))).toEqual(['Kalem']);
     expect(names(rows(list, '   '))).toHaveLength(3);
+    // A search never matches across two neighbouring products' texts.
+    expect(names(rows(list, 'kkalem'))).toEqual([]);
+    expect(names(rows(list, 'nakk'))).toEqual([]);
   });
 
   it('narrows by category, stock filter and favourites together', () => {
