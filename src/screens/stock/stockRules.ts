@@ -1,5 +1,6 @@
 import { normalizeSearch } from '../../core/format';
 import type { Category, Id, Product } from '../../core/records';
+import { buildTextIndex, markMatches } from '../../core/textIndex';
 
 export const STOCK_FILTERS_KEY = 'stock_filters_v1';
 export const MAX_ROWS = 100;
@@ -157,42 +158,6 @@ function nameOrderOf(names: string[]): number[] {
   return lastNameOrder;
 }
 
-// Texts of all products joined into one, with where each product's text starts: a search then
-// runs as a few native scans of one long text instead of one test per product.
-const SEPARATOR = '\u0000';
-
-interface Joined {
-  text: string;
-  starts: Int32Array;
-}
-
-function joined(texts: readonly string[]): Joined {
-  const starts = new Int32Array(texts.length + 1);
-  let at = 0;
-  texts.forEach((t, i) => {
-    starts[i] = at;
-    at += t.length + 1;
-  });
-  starts[texts.length] = at;
-  return { text: texts.join(SEPARATOR) + SEPARATOR, starts };
-}
-
-function markMatches({ text, starts }: Joined, query: string, mask: Uint8Array): void {
-  let pos = text.indexOf(query);
-  while (pos !== -1) {
-    // The product whose text holds this position: the last start at or before it.
-    let lo = 0;
-    let hi = starts.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (starts[mid] <= pos) lo = mid;
-      else hi = mid - 1;
-    }
-    mask[lo] = 1;
-    pos = text.indexOf(query, starts[lo + 1]);
-  }
-}
-
 function createdTime(p: Product): number {
   const t = p.created_at ? Date.parse(p.created_at) : NaN;
   return Number.isNaN(t) ? -Infinity : t;
@@ -208,8 +173,10 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
   if (cached) return cached;
 
   const names = products.map((p) => p.name ?? '');
-  const lowerNames = joined(names.map((n) => n.toLowerCase()));
-  const barcodes = joined(products.map((p) => p.barcode ?? ''));
+  const texts = [
+    buildTextIndex(names.map((n) => n.toLowerCase())),
+    buildTextIndex(products.map((p) => p.barcode ?? '')),
+  ];
   const nameOrder = nameOrderOf(names);
   const orders = new Map<string, readonly number[]>([['name_asc', nameOrder]]);
   const key = (f: (p: Product) => number) => Float64Array.from(products, f);
@@ -237,10 +204,7 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
     products,
     matches(query) {
       const mask = new Uint8Array(products.length);
-      if (!query.includes(SEPARATOR)) {
-        markMatches(lowerNames, query, mask);
-        markMatches(barcodes, query, mask);
-      }
+      for (const index of texts) markMatches(index, query, mask);
       return mask;
     },
     order(mode) {

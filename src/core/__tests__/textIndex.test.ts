@@ -1,0 +1,41 @@
+import { buildTextIndex, forEachMatch, markMatches } from '../textIndex';
+
+const names = buildTextIndex(['elma', '', 'armut', 'elmas', 'kiraz']);
+const codes = buildTextIndex(['', 'EL-1', '', '', 'ma']);
+
+function matches(query: string): number[] {
+  const found: number[] = [];
+  forEachMatch([names, codes], query, (i) => {
+    found.push(i);
+  });
+  return found;
+}
+
+describe('text index', () => {
+  it.each([
+    ['elma', [0, 3]],
+    ['ma', [0, 3, 4]],
+    ['EL', [1]],
+    ['az', [4]],
+    ['tel', []],
+    ['maa', []],
+    ['', []],
+  ])('finds %j in items %j, in list order and once each', (query, items) => {
+    expect(matches(query)).toEqual(items);
+    const mask = new Uint8Array(5);
+    markMatches(names, query, mask);
+    markMatches(codes, query, mask);
+    expect([...mask.keys()].filter((i) => mask[i])).toEqual(items);
+  });
+
+  it('never matches across two items', () => {
+    expect(matches('aarm')).toEqual([]);
+    expect(matches('sk')).toEqual([]);
+  });
+
+  it('stops when the visitor says so', () => {
+    const seen: number[] = [];
+    forEachMatch([names], 'a', (i) => seen.push(i) < 2);
+    expect(seen).toEqual([0, 2]);
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * Substring search over the texts of a long list: the texts are joined into one, so that a
+ * search runs as a few native scans of one text instead of one test per item, and matches
+ * come out in list order.
+ */
+const SEPARATOR = '\u0000';
+
+export interface TextIndex {
+  text: string;
+  /** Where each item's text starts in `text`; one more entry marks the end. */
+  starts: Int32Array;
+}
+
+export function buildTextIndex(texts: readonly string[]): TextIndex {
+  const starts = new Int32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((t, i) => {
+    starts[i] = at;
+    at += t.length + 1;
+  });
+  starts[texts.length] = at;
+  return { text: texts.join(SEPARATOR) + SEPARATOR, starts };
+}
+
+/** The item whose text holds a position of the joined text: the last start at or before it. */
+function itemAt(starts: Int32Array, pos: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= pos) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/** The first item at or after `from` whose text holds the query, or -1. */
+export function nextMatch(index: TextIndex, query: string, from: number): number {
+  if (query === '' || query.includes(SEPARATOR) || from >= index.starts.length - 1) return -1;
+  const pos = index.text.indexOf(query, index.starts[from]);
+  return pos === -1 ? -1 : itemAt(index.starts, pos);
+}
+
+/**
+ * Calls `visit` with each item whose text holds the query in any of the indexes (all over
+ * the same list), in list order and once each, until `visit` returns false.
+ */
+export function forEachMatch(
+  indexes: readonly TextIndex[],
+  query: string,
+  visit: (item: number) => boolean | void,
+): void {
+  const next = indexes.map((index) => nextMatch(index, query, 0));
+  for (;;) {
+    let item = -1;
+    for (const n of next) if (n !== -1 && (item === -1 || n < item)) item = n;
+    if (item === -1 || visit(item) === false) return;
+    next.forEach((n, k) => {
+      if (n === item) next[k] = nextMatch(indexes[k], query, item + 1);
+    });
+  }
+}
+
+/** Sets mask[i] for every item whose text holds the query; order does not matter here. */
+export function markMatches(index: TextIndex, query: string, mask: Uint8Array): void {
+  for (let item = nextMatch(index, query, 0); item !== -1; ) {
+    mask[item] = 1;
+    item = nextMatch(index, query, item + 1);
+  }
+}
