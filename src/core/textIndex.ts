@@ -63,7 +63,7 @@ export function forEachMatch(
 
 /** Sets mask[i] for every item whose text holds the query; order does not matter here. */
 export function markMatches(index: TextIndex, query: string, mask: Uint8Array): void {
-  for (let item = nextMatch(index, query, 0); item !== -1; ) {
+  for (let item = nextMatch(index, query, 0); item !== -1;) {
     mask[item] = 1;
     item = nextMatch(index, query, item + 1);
   }

@@ -24,12 +24,13 @@ import { fetchCategories, fetchProducts } from '../../core/recordsApi';
 import type { StockScreenProps } from '../../navigation/routes';
 import { useOnFocus } from '../../navigation/useOnFocus';
 import { FloatingAddButton } from '../../ui/buttons';
+import { CategoryMenu } from '../../ui/CategoryMenu';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { contentArea } from '../../ui/responsive';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
 import { ProductRow, rowStyles } from './ProductRow';
-import { CategoryMenu, CategorySheet, FilterSheet } from './StockSheets';
+import { CategorySheet, FilterSheet } from './StockSheets';
 import {
   activeFilterCount,
   categoryLabel,
@@ -285,6 +286,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
       />
       <CategoryMenu
         category={menuCategory}
+        hint="Kategori silinmez, sadece senin görünümünden kalkar. Filtre ekranından geri alabilirsin."
         onClose={() => setMenuCategory(null)}
         onHide={(category) => toggleCategoryHidden(category.id)}
       />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -84,36 +83,6 @@ function SheetRow({
       </Text>
       <Text style={styles.sheetRowCount}>{count}</Text>
     </Pressable>
-  );
-}
-
-export function CategoryMenu({
-  category,
-  onClose,
-  onHide,
-}: {
-  category: Category | null;
-  onClose: () => void;
-  onHide: (category: Category) => void;
-}) {
-  return (
-    <Sheet visible={category !== null} onClose={onClose} placement="center">
-      {/* Any tap on the card but its action closes the menu unchanged. */}
-      <Pressable onPress={onClose} accessible={false}>
-        <Text style={styles.menuTitle}>{category?.name}</Text>
-        <Pressable
-          onPress={() => category && onHide(category)}
-          accessibilityRole="button"
-          style={styles.menuAction}
-        >
-          <Ionicons name="eye-off" size={20} color={colors.destructive} />
-          <Text style={styles.menuActionText}>Bu kategoriyi listemden gizle</Text>
-        </Pressable>
-        <Text style={styles.hint}>
-          Kategori silinmez, sadece senin görünümünden kalkar. Filtre ekranından geri alabilirsin.
-        </Text>
-      </Pressable>
-    </Sheet>
   );
 }
 
@@ -241,14 +210,6 @@ const styles = StyleSheet.create({
   sheetRowSelected: { backgroundColor: colors.primarySoft },
   sheetRowText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.foreground },
   sheetRowCount: { fontSize: 13, color: colors.muted, marginLeft: spacing.md },
-  menuTitle: { fontSize: 18, fontWeight: '800', color: colors.foreground },
-  menuAction: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.lg,
-  },
-  menuActionText: { fontSize: 15, fontWeight: '700', color: colors.destructive },
   sheetButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   resetButton: {
     flex: 1,

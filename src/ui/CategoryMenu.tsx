@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Category } from '../core/records';
+import { Sheet } from './Sheet';
+import { colors, spacing } from './tokens';
+
+/**
+ * The menu of a category held down in a picker: its one action hides the category on this
+ * device. Any other tap, on the card or beside it, closes the menu unchanged.
+ */
+export function CategoryMenu({
+  category,
+  hint,
+  onClose,
+  onHide,
+}: {
+  category: Category | null;
+  hint: string;
+  onClose: () => void;
+  onHide: (category: Category) => void;
+}) {
+  return (
+    <Sheet visible={category !== null} onClose={onClose} placement="center">
+      <Pressable onPress={onClose} accessible={false}>
+        <Text style={styles.title}>{category?.name}</Text>
+        <Pressable
+          onPress={() => category && onHide(category)}
+          accessibilityRole="button"
+          style={styles.action}
+        >
+          <Ionicons name="eye-off" size={20} color={colors.destructive} />
+          <Text style={styles.actionText}>Bu kategoriyi listemden gizle</Text>
+        </Pressable>
+        <Text style={styles.hint}>{hint}</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '800', color: colors.foreground },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+  },
+  actionText: { fontSize: 15, fontWeight: '700', color: colors.destructive },
+  hint: { fontSize: 12, color: colors.muted },
+});
