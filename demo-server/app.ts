@@ -3,7 +3,13 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
-import { defaultSeed, type DemoCustomer, type DemoProduct, type DemoSeed } from './seed';
+import {
+  defaultSeed,
+  type DemoCustomer,
+  type DemoProduct,
+  type DemoSale,
+  type DemoSeed,
+} from './seed';
 
 /** One request as the demo server received it, for tests to read. */
 export interface ReceivedRequest {
@@ -71,6 +77,24 @@ function imageKind(bytes: Uint8Array): { ext: string; type: string } | null {
 }
 
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+
+const PAYMENT_METHODS = ['CASH', 'CREDIT_CARD', 'ACCOUNT'] as const;
+
+/**
+ * A range bound as the lists send it: an instant, or a plain day, which stands for its first
+ * or (at the end) its last millisecond in UTC. NaN when it is neither.
+ */
+function rangeBound(text: string | undefined, end: boolean): number {
+  if (!text) return NaN;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) {
+    return Date.parse(`${text}T${end ? '23:59:59.999' : '00:00:00.000'}Z`);
+  }
+  return /^\d{4}-\d{2}-\d{2}T/.test(text) ? Date.parse(text) : NaN;
+}
+
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
 
 /** The business's server in miniature: stateful while it runs, answering under "/api". */
 export function createDemoApp(options: DemoOptions = {}) {
@@ -262,6 +286,115 @@ export function createDemoApp(options: DemoOptions = {}) {
     if (!product) return fail(c, 404, 'Ürün bulunamadı.');
     dropImage(product);
     return c.json(product);
+  });
+
+  api.post('/sales', (c) => {
+    const body = c.get('body');
+    if (!isObject(body) || !Array.isArray(body.items) || body.items.length === 0) {
+      return fail(c, 400, 'Satışta en az bir ürün olmalı.');
+    }
+    const payment = body.paymentMethod;
+    if (!PAYMENT_METHODS.includes(payment as (typeof PAYMENT_METHODS)[number])) {
+      return fail(c, 400, 'Geçersiz ödeme yöntemi.');
+    }
+    const customerId = body.customerId;
+    const customer =
+      customerId === null || customerId === undefined
+        ? null
+        : state.seed.customers.find((x) => x.id === String(customerId));
+    if (customer === undefined) return fail(c, 404, 'Müşteri bulunamadı.');
+    if (payment === 'ACCOUNT' && !customer) {
+      return fail(c, 400, 'Cari satış için müşteri gerekli.');
+    }
+    const lines: { product: DemoProduct; item: DemoSale['items'][number] }[] = [];
+    for (const raw of body.items as unknown[]) {
+      if (!isObject(raw)) return fail(c, 400, 'Geçersiz satış satırı.');
+      const product = findProduct(String(raw.id));
+      if (!product) return fail(c, 404, `Ürün bulunamadı: ${String(raw.id)}`);
+      const quantity = raw.quantity;
+      if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) {
+        return fail(c, 400, `Miktar sıfırdan büyük olmalı: ${product.name}`);
+      }
+      const price = raw.price;
+      if (typeof price !== 'number' || !Number.isFinite(price) || price < 0) {
+        return fail(c, 400, `Geçersiz fiyat: ${product.name}`);
+      }
+      lines.push({
+        product,
+        item: {
+          product_id: product.id,
+          name: typeof raw.name === 'string' ? raw.name : product.name,
+          quantity,
+          price,
+          price_overridden: raw.priceOverridden === true,
+          cost: product.purchase_price ?? 0,
+        },
+      });
+    }
+    const total = lines.reduce((sum, l) => sum + l.item.price * l.item.quantity, 0);
+    const sale: DemoSale = {
+      id: newId('s'),
+      created_at: new Date().toISOString(),
+      customer_id: customer?.id ?? null,
+      customer_name: customer?.name ?? null,
+      payment_method: payment as DemoSale['payment_method'],
+      status: 'COMPLETED',
+      total_amount: total,
+      discount_amount: numberOr(body.discountAmount, 0),
+      user_name: state.seed.user.username,
+      items: lines.map((l) => l.item),
+    };
+    for (const { product, item } of lines) product.stock_quantity -= item.quantity;
+    if (payment === 'ACCOUNT' && customer) customer.balance += total;
+    state.seed.sales.push(sale);
+    return c.json(sale, 201);
+  });
+
+  const salesInRange = (c: Context<Env>) => {
+    const start = rangeBound(c.req.query('startDate'), false);
+    const end = rangeBound(c.req.query('endDate'), true);
+    if (Number.isNaN(start) || Number.isNaN(end)) return null;
+    return state.seed.sales.filter((s) => {
+      const t = Date.parse(s.created_at);
+      return t >= start && t <= end;
+    });
+  };
+
+  api.get('/reports/sales-history', (c) => {
+    const sales = salesInRange(c);
+    if (!sales) return fail(c, 400, 'Geçersiz tarih aralığı.');
+    const newestFirst = [...sales].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return c.json(
+      newestFirst.map((s) => ({
+        id: s.id,
+        customer_name: s.customer_name,
+        status: s.status,
+        created_at: s.created_at,
+        items: s.items,
+        total_amount: s.total_amount,
+        payment_method: s.payment_method,
+        user_name: s.user_name,
+      })),
+    );
+  });
+
+  api.get('/reports/range-summary', (c) => {
+    const sales = salesInRange(c);
+    if (!sales) return fail(c, 400, 'Geçersiz tarih aralığı.');
+    const valid = sales.filter((s) => s.status !== 'CANCELLED');
+    const revenue = valid.reduce((sum, s) => sum + s.total_amount, 0);
+    const profit = valid.reduce(
+      (sum, s) => sum + s.items.reduce((t, i) => t + (i.price - i.cost) * i.quantity, 0),
+      0,
+    );
+    return c.json({
+      total_revenue: round2(revenue),
+      total_sales: valid.length,
+      total_profit: round2(profit),
+      total_expenses: 0,
+      net_profit: round2(profit),
+      net_margin: revenue > 0 ? profit / revenue : 0,
+    });
   });
 
   api.all('*', (c) => fail(c, 404, 'İstenen adres bulunamadı.'));

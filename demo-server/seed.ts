@@ -37,6 +37,29 @@ export interface DemoUser {
   role: 'SUPER_ADMIN' | 'ADMIN' | 'USER';
 }
 
+export interface DemoSaleItem {
+  product_id: string;
+  name: string;
+  quantity: number;
+  price: number;
+  price_overridden: boolean;
+  /** Purchase cost of one unit when sold, for the profit figures. */
+  cost: number;
+}
+
+export interface DemoSale {
+  id: string;
+  created_at: string;
+  customer_id: string | null;
+  customer_name: string | null;
+  payment_method: 'CASH' | 'CREDIT_CARD' | 'ACCOUNT';
+  status: 'COMPLETED' | 'CANCELLED';
+  total_amount: number;
+  discount_amount: number;
+  user_name: string;
+  items: DemoSaleItem[];
+}
+
 export type DemoPermissions = Record<string, Record<string, unknown>>;
 
 export interface DemoSeed {
@@ -45,6 +68,7 @@ export interface DemoSeed {
   categories: DemoCategory[];
   products: DemoProduct[];
   customers: DemoCustomer[];
+  sales: DemoSale[];
 }
 
 function product(
@@ -75,7 +99,84 @@ function product(
   };
 }
 
-export function defaultSeed(): DemoSeed {
+const HOUR = 3_600_000;
+
+/** A recorded sale `hoursAgo` before `now`, its lines given as product, quantity, price. */
+function pastSale(
+  products: DemoProduct[],
+  now: number,
+  n: number,
+  hoursAgo: number,
+  customer: DemoCustomer | null,
+  payment: DemoSale['payment_method'],
+  lines: [string, number, number?][],
+  status: DemoSale['status'] = 'COMPLETED',
+): DemoSale {
+  const items = lines.map(([id, quantity, price]) => {
+    const p = products.find((x) => x.id === id)!;
+    const charged = price ?? p.sale_price;
+    return {
+      product_id: id,
+      name: p.name,
+      quantity,
+      price: charged,
+      price_overridden: price !== undefined,
+      cost: p.purchase_price ?? 0,
+    };
+  });
+  return {
+    id: `s-${3000 + n}`,
+    created_at: new Date(now - hoursAgo * HOUR).toISOString(),
+    customer_id: customer?.id ?? null,
+    customer_name: customer?.name ?? null,
+    payment_method: payment,
+    status,
+    total_amount: items.reduce((sum, i) => sum + i.price * i.quantity, 0),
+    discount_amount: lines.reduce((sum, [id, q, price]) => {
+      const p = products.find((x) => x.id === id)!;
+      return sum + Math.max(0, p.sale_price - (price ?? p.sale_price)) * q;
+    }, 0),
+    user_name: 'demo',
+    items,
+  };
+}
+
+/** Sample sales of the last weeks, dated from `now` so that they fall in the lists' ranges. */
+function pastSales(seed: Omit<DemoSeed, 'sales'>, now: number): DemoSale[] {
+  const [ahmet, elif, ozturk] = seed.customers;
+  const p = seed.products;
+  return [
+    pastSale(p, now, 1, 2, null, 'CASH', [
+      ['p-1001', 1],
+      ['p-1007', 1.5],
+    ]),
+    pastSale(p, now, 2, 5, elif, 'CREDIT_CARD', [
+      ['p-1004', 2],
+      ['p-1009', 1, 75],
+    ]),
+    pastSale(p, now, 3, 26, ahmet, 'ACCOUNT', [
+      ['p-1005', 3.2],
+      ['p-1006', 2],
+    ]),
+    pastSale(p, now, 4, 50, null, 'CASH', [['p-1002', 2]], 'CANCELLED'),
+    pastSale(p, now, 5, 120, ozturk, 'ACCOUNT', [
+      ['p-1011', 40],
+      ['p-1012', 5],
+    ]),
+    pastSale(p, now, 6, 300, null, 'CREDIT_CARD', [
+      ['p-1013', 10],
+      ['p-1001', 2],
+    ]),
+    pastSale(p, now, 7, 520, elif, 'CASH', [['p-1010', 2.5]]),
+  ];
+}
+
+export function defaultSeed(now = Date.now()): DemoSeed {
+  const seed = defaultRecords();
+  return { ...seed, sales: pastSales(seed, now) };
+}
+
+function defaultRecords(): Omit<DemoSeed, 'sales'> {
   return {
     user: { id: 'u-1', username: 'demo', tenantName: 'Yıldız Market', role: 'ADMIN' },
     permissions: {

@@ -65,6 +65,11 @@ export function formatTime(value: Date | string): string {
   return trDateFormat({ hour: '2-digit', minute: '2-digit', hour12: false }).format(toDate(value));
 }
 
+/** Day and month with the time: "10.05 14:30". */
+export function formatDayMonthTime(value: Date | string): string {
+  return `${trDateFormat({ day: '2-digit', month: '2-digit' }).format(toDate(value))} ${formatTime(value)}`;
+}
+
 /** "22.12.2026 09:05". */
 export function formatDateTime(value: Date | string): string {
   return `${formatDate(value)} ${formatTime(value)}`;

@@ -1,0 +1,57 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerDialogProps } from './DatePickerDialog';
+import { colors, radius, spacing } from './tokens';
+
+/**
+ * The browser build shows the picker as a date input in the page while it is open, with a
+ * button that dismisses it. Days are handled as 00:00 UTC, as the native picker's are here.
+ */
+export function DatePickerDialog({ open, value, label, onAnswer }: DatePickerDialogProps) {
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    input.current?.focus();
+    try {
+      input.current?.showPicker?.();
+    } catch {
+      // The browser may refuse to open it without a fresh click; the input is there to click.
+    }
+  }, [open]);
+  if (!open) return null;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {React.createElement('input', {
+        ref: input,
+        type: 'date',
+        'aria-label': label,
+        defaultValue: value.toISOString().slice(0, 10),
+        onChange: (event: { target: { value: string } }) => {
+          const text = event.target.value;
+          if (/^\d{4}-\d{2}-\d{2}$/.test(text)) onAnswer(new Date(`${text}T00:00:00.000Z`));
+        },
+        style: { fontSize: 15, padding: 6, borderRadius: 8, border: `1px solid ${colors.border}` },
+      })}
+      <Pressable onPress={() => onAnswer(null)} accessibilityRole="button" style={styles.cancel}>
+        <Text style={styles.cancelText}>Vazgeç</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  label: { fontSize: 12, fontWeight: '700', color: colors.muted },
+  cancel: { marginLeft: 'auto', paddingHorizontal: spacing.sm, paddingVertical: 4 },
+  cancelText: { color: colors.muted, fontWeight: '700' },
+});
