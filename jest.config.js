@@ -1,9 +1,12 @@
+// Tests run in Turkey's time zone, where the app is used, whatever the machine's.
+process.env.TZ = 'Europe/Istanbul';
+
 /** Unit and screen tests of the app, and the demo server's own tests under Node. */
 module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/afterEnv.ts'],

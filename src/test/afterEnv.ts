@@ -13,3 +13,7 @@ beforeEach(async () => {
   );
   await AsyncStorage.clear();
 });
+
+beforeEach(() => {
+  jest.requireActual<typeof import('./datePicker')>('./datePicker').openedPickers.length = 0;
+});

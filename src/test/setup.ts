@@ -22,3 +22,8 @@ jest.mock('expo-constants', () => ({
 
 // The app runs with React Native's FormData, which takes file parts as { uri, name, type }.
 global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
+// The platform's picker dialogs; tests answer them through src/test/datePicker.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: jest.requireActual('./datePicker').mockDateTimePickerAndroid,
+}));

@@ -21,7 +21,7 @@ export async function renderSignedIn() {
 /** Presses a tab's button as the user does. */
 export async function pressTab(label: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('tab', { name: label }));
   });
 }
 

@@ -22,9 +22,9 @@ describe('tabs', () => {
   it('shows five labelled tabs with the Dashboard selected', async () => {
     await renderSignedIn();
     for (const label of ['Panel', 'Satış', 'Stok', 'Tahsilat', 'Diğer']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: 'Panel' }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole('tab', { name: 'Panel' }).props.accessibilityState.selected).toBe(
       true,
     );
   });
