@@ -39,6 +39,10 @@ export function formatLira(amount: number): string {
   return `₺${formatNumberTr(Math.round(amount), 0)}`;
 }
 
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
 function toDate(value: Date | string): Date {
   return value instanceof Date ? value : new Date(value);
 }
@@ -65,9 +69,13 @@ export function formatTime(value: Date | string): string {
   return trDateFormat({ hour: '2-digit', minute: '2-digit', hour12: false }).format(toDate(value));
 }
 
-/** Day and month with the time: "10.05 14:30". */
+/**
+ * Day and month with the time: "10.05 14:30". Written out by hand, as the tr-TR pattern for
+ * day and month alone uses a slash.
+ */
 export function formatDayMonthTime(value: Date | string): string {
-  return `${trDateFormat({ day: '2-digit', month: '2-digit' }).format(toDate(value))} ${formatTime(value)}`;
+  const d = toDate(value);
+  return `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)} ${formatTime(d)}`;
 }
 
 /** "22.12.2026 09:05". */
@@ -78,10 +86,6 @@ export function formatDateTime(value: Date | string): string {
 /** A point in time as sent: ISO 8601 in UTC with milliseconds and "Z". */
 export function toWireInstant(value: Date): string {
   return value.toISOString();
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 /** A plain day text, year-month-day, of the device's own calendar day. */

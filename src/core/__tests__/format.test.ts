@@ -1,5 +1,6 @@
 import {
   formatDate,
+  formatDayMonthTime,
   formatLira,
   formatMoney,
   formatTime,
@@ -41,6 +42,7 @@ describe('dates and times', () => {
   it('shows the local day and time in the tr-TR forms', () => {
     expect(formatDate(moment)).toBe('09.05.2026');
     expect(formatTime(moment)).toBe('08:05');
+    expect(formatDayMonthTime(moment)).toBe('09.05 08:05');
   });
 
   it('sends instants in UTC with milliseconds and days as year-month-day', () => {

@@ -356,15 +356,17 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
         />
 
         <View style={styles.footer}>
-          <Pressable
-            onPress={() => setCustomerSearchOpen((open) => !open)}
-            accessibilityRole="button"
-            style={styles.customerRow}
-          >
-            <Ionicons name="person-circle-outline" size={22} color={colors.primary} />
-            <Text style={styles.customerName} numberOfLines={1}>
-              {customer ? customer.name : 'Perakende Müşteri (değiştirmek için dokunun)'}
-            </Text>
+          <View style={styles.customerRow}>
+            <Pressable
+              onPress={() => setCustomerSearchOpen((open) => !open)}
+              accessibilityRole="button"
+              style={styles.customerToggle}
+            >
+              <Ionicons name="person-circle-outline" size={22} color={colors.primary} />
+              <Text style={styles.customerName} numberOfLines={1}>
+                {customer ? customer.name : 'Perakende Müşteri (değiştirmek için dokunun)'}
+              </Text>
+            </Pressable>
             {customer ? (
               <Pressable
                 onPress={() => setCustomer(null)}
@@ -375,7 +377,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
                 <Ionicons name="close-circle" size={20} color={colors.mutedSoft} />
               </Pressable>
             ) : null}
-          </Pressable>
+          </View>
 
           {customerSearchOpen ? (
             <View style={styles.customerSearch}>
@@ -703,6 +705,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.md,
   },
+  customerToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   customerName: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.foreground },
   customerSearch: { gap: spacing.sm },
   customerInput: {

@@ -1,0 +1,311 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Customer, Product } from '../../../core/records';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { inTab } from '../../../navigation/tabRules';
+import { fakeServer, type Route } from '../../../test/fakeServer';
+import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
+import { colors } from '../../../ui/tokens';
+
+const PRODUCTS: Product[] = [
+  {
+    id: 'p1',
+    name: 'Rize Çayı',
+    barcode: '869001',
+    category_id: 'c1',
+    purchase_price: 6,
+    sale_price: 10,
+    stock_quantity: 40,
+    min_stock_level: 5,
+    unit: 'Paket',
+  },
+  {
+    id: 'p2',
+    name: 'Domates',
+    barcode: null,
+    category_id: 'c2',
+    purchase_price: 0,
+    sale_price: 5,
+    stock_quantity: 20,
+    min_stock_level: 5,
+    unit: 'Kg',
+  },
+  {
+    id: 'p3',
+    name: 'Çay Bardağı',
+    barcode: null,
+    category_id: 'c1',
+    purchase_price: 2,
+    sale_price: 4,
+    stock_quantity: 0,
+    min_stock_level: 1,
+    unit: 'Adet',
+  },
+];
+const CUSTOMERS: Customer[] = [
+  { id: 'c-1', name: 'Elif Şahin', phone: '0505 444 55 66', balance: 320 },
+];
+const CATEGORIES = [
+  { id: 'c1', name: 'İçecek' },
+  { id: 'c2', name: 'Manav' },
+];
+
+function serve(routes: Record<string, Route> = {}) {
+  return fakeServer({
+    'GET /products': { body: PRODUCTS },
+    'GET /customers': { body: CUSTOMERS },
+    'GET /categories': { body: CATEGORIES },
+    'GET /permissions/mine': { body: {} },
+    'GET /reports/sales-history': { body: [] },
+    'GET /reports/range-summary': { body: { total_revenue: 0, total_sales: 0 } },
+    'POST /sales': { status: 201, body: { id: 's1' } },
+    ...routes,
+  });
+}
+
+async function openNewSale(customer?: Customer) {
+  await renderSignedIn();
+  if (customer) {
+    const navigate = navigationRef.navigate as (name: string, params?: object) => void;
+    await act(async () => navigate('Sales', inTab('NewSale', { presetCustomer: customer })));
+  } else {
+    await pressTab('Satış');
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Yeni satış' })),
+    );
+  }
+  await screen.findByText('ÜRÜN ARA VE EKLE');
+}
+
+const searchProducts = (text: string) =>
+  fireEvent.changeText(
+    screen.getByPlaceholderText('Ürün adı veya barkod (en az 2 karakter)...'),
+    text,
+  );
+
+async function addByName(text: string, name: string) {
+  searchProducts(text);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+const submitButton = () => screen.getByRole('button', { name: /^SATIŞI TAMAMLA/ });
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('ringing up a sale', () => {
+  it('finds, adds, steps, prices and records the sale with the exact body', async () => {
+    const server = serve({
+      'POST /customers': ({ body }) => ({
+        body: { id: 'c-9', name: (body as { name: string }).name, balance: 0 },
+      }),
+    });
+    await openNewSale();
+    await addByName('ÇAY', 'Rize Çayı');
+    expect(
+      screen.getByPlaceholderText('Ürün adı veya barkod (en az 2 karakter)...').props.value,
+    ).toBe('');
+    await pressText('Manav');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Domates' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Domates artır' })));
+    expect(screen.getByText('1,1')).toBeTruthy();
+
+    await pressText('₺10.00 / Paket  ✎');
+    fireEvent.changeText(screen.getByLabelText('Rize Çayı birim fiyatı'), '8,5');
+    await act(async () => fireEvent(screen.getByLabelText('Rize Çayı birim fiyatı'), 'blur'));
+    expect(screen.getByText('₺8.50 / Paket  ✎')).toBeTruthy();
+
+    await pressText('Perakende Müşteri (değiştirmek için dokunun)');
+    fireEvent.changeText(screen.getByPlaceholderText('Müşteri ara...'), '  Zeynep Arslan ');
+    await pressText('"Zeynep Arslan" adıyla yeni müşteri oluştur');
+    expect(server.sent('POST /customers')[0].body).toEqual({ name: 'Zeynep Arslan' });
+    expect(screen.getByText('Zeynep Arslan')).toBeTruthy();
+
+    await pressText('Cari');
+    expect(submitButton()).toHaveAccessibleName('SATIŞI TAMAMLA · ₺14.00');
+    await act(async () => fireEvent.press(submitButton()));
+
+    expect(JSON.stringify(server.sent('POST /sales')[0].body)).toBe(
+      JSON.stringify({
+        items: [
+          { id: 'p1', name: 'Rize Çayı', quantity: 1, price: 8.5, priceOverridden: true },
+          { id: 'p2', name: 'Domates', quantity: 1.1, price: 5, priceOverridden: false },
+        ],
+        paymentMethod: 'ACCOUNT',
+        customerId: 'c-9',
+        totalAmount: 8.5 + 5 * 1.1,
+        discountAmount: 1.5,
+      }),
+    );
+    expect(await screen.findByText('Satışlar')).toBeTruthy();
+  });
+
+  it('records a price still being typed when the sale is completed', async () => {
+    const server = serve();
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    await pressText('₺10.00 / Paket  ✎');
+    fireEvent.changeText(screen.getByLabelText('Rize Çayı birim fiyatı'), '9');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(server.sent('POST /sales')[0].body).toMatchObject({
+      items: [{ id: 'p1', price: 9, priceOverridden: true }],
+      totalAmount: 9,
+      discountAmount: 1,
+    });
+  });
+
+  it.each([
+    ['an empty cart', [], 'CASH', 'Sepete en az bir ürün ekleyin.'],
+    [
+      'an account sale without a customer',
+      ['rize'],
+      'Cari',
+      'Cari satış için müşteri seçmelisiniz.',
+    ],
+  ])('refuses %s and sends nothing', async (_, adds, payment, message) => {
+    const server = serve();
+    await openNewSale();
+    for (const text of adds) await addByName(text, 'Rize Çayı');
+    if (payment !== 'CASH') await pressText(payment);
+    await act(async () => fireEvent.press(submitButton()));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(server.sent('POST /sales')).toHaveLength(0);
+  });
+
+  it('keeps cart, customer and payment after a failed sale, showing its own text only', async () => {
+    const server = serve({ 'POST /sales': { status: 400, body: { error: 'Stok yetersiz.' } } });
+    await openNewSale(CUSTOMERS[0]);
+    expect(screen.getByText('Elif Şahin')).toBeTruthy();
+    await addByName('rize', 'Rize Çayı');
+    await pressText('Cari');
+    await act(async () => fireEvent.press(submitButton()));
+
+    expect(screen.getByText('Satış kaydedilemedi. Tekrar deneyin.')).toBeTruthy();
+    expect(screen.queryByText('Stok yetersiz.')).toBeNull();
+    expect(server.sent('POST /sales')[0].body).toMatchObject({
+      customerId: 'c-1',
+      paymentMethod: 'ACCOUNT',
+    });
+    expect(screen.getByText('Rize Çayı')).toBeTruthy();
+    expect(screen.getByText('Elif Şahin')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Cari' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  it('shows nothing when a quick add fails and keeps the typed name', async () => {
+    serve({ 'POST /customers': { status: 500, body: { error: 'x' } } });
+    await openNewSale();
+    await pressText('Perakende Müşteri (değiştirmek için dokunun)');
+    fireEvent.changeText(screen.getByPlaceholderText('Müşteri ara...'), 'Yeni Kişi');
+    await pressText('"Yeni Kişi" adıyla yeni müşteri oluştur');
+    expect(screen.getByDisplayValue('Yeni Kişi')).toBeTruthy();
+    expect(screen.getByText('Perakende Müşteri (değiştirmek için dokunun)')).toBeTruthy();
+  });
+
+  it('chooses a found customer and clears it again', async () => {
+    serve();
+    await openNewSale();
+    await pressText('Perakende Müşteri (değiştirmek için dokunun)');
+    fireEvent.changeText(screen.getByPlaceholderText('Müşteri ara...'), 'eli');
+    expect(screen.getByText('0505 444 55 66')).toBeTruthy();
+    await pressText('Elif Şahin');
+    expect(screen.queryByPlaceholderText('Müşteri ara...')).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Müşteriyi kaldır' })),
+    );
+    expect(screen.getByText('Perakende Müşteri (değiştirmek için dokunun)')).toBeTruthy();
+  });
+});
+
+describe('permissions', () => {
+  it.each([
+    ['before the answer', { status: 200, body: {} }, false, true, false],
+    ['on a failed answer', { status: 500, body: {} }, true, true, false],
+    ['when granted', { body: { reports: { can_view_profit: true } } }, true, true, true],
+    ['when prices are locked', { body: { invoice: { can_edit_price: false } } }, true, false, true],
+  ])(
+    '%s: editable prices and profits follow the flags',
+    async (_, reply, answered, editable, profits) => {
+      let answer: (r: { status?: number; body: unknown }) => void = () => {};
+      serve({
+        'GET /permissions/mine': answered
+          ? reply
+          : () => new Promise((resolve) => (answer = resolve)),
+      });
+      await openNewSale();
+      await addByName('rize', 'Rize Çayı');
+      expect(screen.queryByText('₺10.00 / Paket  ✎') !== null).toBe(editable);
+      expect(screen.queryByText('₺10.00 / Paket') !== null).toBe(!editable);
+      expect(screen.queryByText('TOPLAM KÂR') !== null).toBe(profits);
+      expect(screen.queryByText('kâr ₺4.00') !== null).toBe(profits);
+      answer({ body: {} });
+    },
+  );
+
+  it('colours a line sold below cost, and counts a cost-free line at list price in the total profit', async () => {
+    serve({ 'GET /permissions/mine': { body: { reports: { can_view_profit: true } } } });
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    await addByName('dom', 'Domates');
+    await pressText('₺10.00 / Paket  ✎');
+    fireEvent.changeText(screen.getByLabelText('Rize Çayı birim fiyatı'), '5');
+    await act(async () => fireEvent(screen.getByLabelText('Rize Çayı birim fiyatı'), 'blur'));
+    expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getAllByText(/^kâr/)).toHaveLength(1);
+    expect(screen.getByText('₺9.00')).toHaveStyle({ color: colors.success });
+  });
+});
+
+describe('out of stock and categories', () => {
+  it('hides products not in stock until told otherwise, and remembers the choice', async () => {
+    serve();
+    await openNewSale();
+    searchProducts('bardağı');
+    expect(screen.queryByRole('button', { name: 'Çay Bardağı' })).toBeNull();
+    await pressText('Sonuç yok — stokta olmayanlar gizli. Hepsini göstermek için dokunun.');
+    expect(screen.getByRole('button', { name: 'Çay Bardağı' })).toBeTruthy();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('sale_hide_out_of_stock_v2')).toBe('false'),
+    );
+  });
+
+  it('reads a stored choice before writing one', async () => {
+    await AsyncStorage.setItem('sale_hide_out_of_stock_v2', 'false');
+    serve();
+    await openNewSale();
+    searchProducts('bardağı');
+    expect(screen.getByRole('button', { name: 'Çay Bardağı' })).toBeTruthy();
+    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+    expect(await AsyncStorage.getItem('sale_hide_out_of_stock_v2')).toBe('false');
+  });
+
+  it('hides a selected category from its menu and brings every category back from "+1 gizli"', async () => {
+    serve();
+    await openNewSale();
+    await pressText('İçecek');
+    expect(screen.getByRole('button', { name: 'Rize Çayı' })).toBeTruthy();
+    await act(async () => fireEvent(screen.getByText('İçecek'), 'longPress'));
+    await pressText('Bu kategoriyi listemden gizle');
+
+    expect(screen.queryByText('İçecek')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Rize Çayı' })).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('hidden_categories_v1'))!)).toEqual(['c1']);
+    await pressText('+1 gizli');
+    expect(screen.getByText('İçecek')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('hidden_categories_v1'))!)).toEqual([]);
+  });
+
+  it('counts stored ids of categories that no longer exist', async () => {
+    await AsyncStorage.setItem('hidden_categories_v1', '["gone","c2"]');
+    serve();
+    await openNewSale();
+    expect(screen.getByText('+2 gizli')).toBeTruthy();
+    expect(screen.queryByText('Manav')).toBeNull();
+    // A hidden category's products can still be found by text.
+    await addByName('domat', 'Domates');
+    expect(screen.getByRole('button', { name: 'Domates azalt' })).toBeTruthy();
+  });
+});
