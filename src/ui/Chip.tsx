@@ -30,7 +30,7 @@ export function Chip({
       onLongPress={onLongPress}
       delayLongPress={400}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected && styles.selected, danger && styles.danger]}
     >
       {icon ? (

@@ -38,7 +38,8 @@ export function PrimaryButton({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       style={[styles.primary, busy && styles.busy, style]}
     >
       {busy ? (
@@ -79,7 +80,8 @@ export function ArmedDeleteButton({
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       style={[styles.danger, armed && styles.dangerArmed, busy && styles.busy]}
     >
       <Text style={[styles.dangerText, armed && styles.dangerTextArmed]}>

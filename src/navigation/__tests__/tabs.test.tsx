@@ -24,7 +24,7 @@ describe('tabs', () => {
     for (const label of ['Panel', 'Satış', 'Stok', 'Tahsilat', 'Diğer']) {
       expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     }
-    expect(screen.getByRole('tab', { name: 'Panel' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Panel' })).toBeSelected();
   });
 
   it('opens a sale from another tab over the Sales list, and the Sales button brings the list back', async () => {

@@ -191,7 +191,7 @@ function ModeButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.modeButton, selected && styles.modeButtonSelected]}
     >
       <Text style={[styles.modeText, { color: selected ? colors.primary : colors.muted }]}>

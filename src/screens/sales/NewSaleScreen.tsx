@@ -272,7 +272,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
         <Pressable
           onPress={() => setHideOutOfStock((on) => !on)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: hideOutOfStock }}
+          aria-checked={hideOutOfStock}
           style={[styles.toggle, hideOutOfStock && styles.toggleOn]}
         >
           <Ionicons
@@ -416,7 +416,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
                   onPress={quickAddCustomer}
                   disabled={creatingCustomer}
                   accessibilityRole="button"
-                  accessibilityState={{ busy: creatingCustomer }}
+                  aria-busy={creatingCustomer}
                   style={styles.quickAdd}
                 >
                   {creatingCustomer ? (
@@ -442,7 +442,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
                   key={m.code}
                   onPress={() => setPayment(m.code)}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.payment, chosen && styles.paymentChosen]}
                 >
                   <Ionicons

@@ -370,7 +370,7 @@ function CategoryChoice({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.choice, selected && styles.choiceSelected]}
     >
       <Text style={[styles.choiceText, selected && { color: colors.primary }]} numberOfLines={1}>

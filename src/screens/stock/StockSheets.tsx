@@ -75,7 +75,7 @@ function SheetRow({
       onLongPress={onLongPress}
       delayLongPress={400}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.sheetRow, selected && styles.sheetRowSelected]}
     >
       <Text style={[styles.sheetRowText, selected && { color: colors.primary }]} numberOfLines={1}>

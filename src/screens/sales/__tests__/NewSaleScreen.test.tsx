@@ -190,9 +190,7 @@ describe('ringing up a sale', () => {
     });
     expect(screen.getByText('Rize Çayı')).toBeTruthy();
     expect(screen.getByText('Elif Şahin')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Cari' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: 'Cari' })).toBeChecked();
   });
 
   it('shows nothing when a quick add fails and keeps the typed name', async () => {
@@ -278,7 +276,7 @@ describe('out of stock and categories', () => {
     await openNewSale();
     searchProducts('bardağı');
     expect(screen.getByRole('button', { name: 'Çay Bardağı' })).toBeTruthy();
-    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(await AsyncStorage.getItem('sale_hide_out_of_stock_v2')).toBe('false');
   });
 

@@ -145,9 +145,7 @@ describe('editing a product', () => {
     expect(screen.getByText('%20.0 kâr marjı')).toBeTruthy();
     expect(screen.getByText('Manav')).toBeTruthy();
     for (const unit of ['Adet', 'Kg', 'Paket', 'Koli', 'Litre', 'Metre']) {
-      expect(screen.getByRole('button', { name: unit }).props.accessibilityState.selected).toBe(
-        false,
-      );
+      expect(screen.getByRole('button', { name: unit })).not.toBeSelected();
     }
     fireEvent.changeText(screen.getAllByPlaceholderText('0.00')[0], '');
     expect(screen.queryByText(/kâr marjı/)).toBeNull();
