@@ -4,7 +4,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { Product } from '../src/core/records';
+import type { Customer, Product } from '../src/core/records';
+import { findCustomers, findProducts } from '../src/screens/sales/cart';
 import {
   DEFAULT_FILTERS,
   prepareCatalog,
@@ -161,6 +162,51 @@ for (const size of [20_000, 100_000]) {
     size,
     ms: time(() => stockSummary(products, 'all'), 15),
   });
+}
+
+// The new-sale finders: every keystroke of a product and a customer search.
+{
+  const products = catalogue(100_000);
+  const customers: Customer[] = Array.from({ length: 20_000 }, (_, i) => ({
+    id: `c${i}`,
+    name: `${['Ahmet', 'Ayşe', 'İsmail', 'Şule', 'Çağrı', 'Ömer'][i % 6]} ${WORDS[i % WORDS.length]}oğlu ${i}`,
+    phone: `0532 ${String(i).padStart(7, '0')}`,
+    balance: 0,
+  }));
+  // The first search over a loaded list prepares its index; keystrokes come after.
+  findProducts(products, 'ça', null, true);
+  findCustomers(customers, 'ah');
+  const typed = ['ç', 'ça', 'çay', 'çay ş', 'çay şe', '86900000123', 'zzz', 'zzzz'];
+  const productKeys = typed.map((q) => time(() => findProducts(products, q, null, true), 15));
+  const categoryKeys = ['', 'x'].map((q) => time(() => findProducts(products, q, 'c5', true), 15));
+  const customerKeys = ['ah', 'ahm', 'ahmet', 'şule', 'ömer ç', 'zz'].map((q) =>
+    time(() => findCustomers(customers, q), 15),
+  );
+  figures.push(
+    {
+      what: 'findProducts keystroke, slowest',
+      size: 100_000,
+      ms: Math.max(...productKeys),
+      target: 2,
+    },
+    {
+      what: 'findProducts by category, slowest',
+      size: 100_000,
+      ms: Math.max(...categoryKeys),
+      target: 2,
+    },
+    {
+      what: 'findCustomers keystroke, slowest',
+      size: 20_000,
+      ms: Math.max(...customerKeys),
+      target: 2,
+    },
+    {
+      what: 'finder index, once per loaded list',
+      size: 100_000,
+      ms: time(() => findProducts([...products], 'ça', null, true), 3),
+    },
+  );
 }
 
 let missed = false;
