@@ -41,8 +41,10 @@ import { PrimaryButton } from '../../ui/buttons';
 import { CategoryMenu } from '../../ui/CategoryMenu';
 import { Chip } from '../../ui/Chip';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
+import { LoadingScreen } from '../../ui/LoadingScreen';
 import { contentArea } from '../../ui/responsive';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { SearchField } from '../../ui/SearchField';
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../../ui/tokens';
 import { DEFAULT_UNIT, formatQty } from '../../ui/units';
 import {
@@ -222,28 +224,18 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     }
   };
 
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
 
   return (
     <KeyboardSafeView style={styles.screen}>
       <ScreenHeader title="Yeni Satış" onBack={() => navigation.goBack()} />
       <View style={[contentArea, styles.content]}>
         <Text style={styles.section}>ÜRÜN ARA VE EKLE</Text>
-        <View style={styles.searchField}>
-          <Ionicons name="search" size={18} color={colors.mutedSoft} />
-          <TextInput
+        <View style={styles.searchRow}>
+          <SearchField
             value={search}
             onChangeText={setSearch}
             placeholder="Ürün adı veya barkod (en az 2 karakter)..."
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            autoCorrect={false}
-            style={styles.searchInput}
           />
         </View>
 
@@ -583,12 +575,6 @@ function CartRow({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.surface },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
   content: { paddingHorizontal: spacing.xl },
   grow: { flex: 1 },
   section: {
@@ -598,17 +584,7 @@ const styles = StyleSheet.create({
     color: colors.muted,
     marginBottom: spacing.sm,
   },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 15, color: colors.foreground },
+  searchRow: { flexDirection: 'row' },
   chipRow: { gap: spacing.sm, paddingVertical: spacing.sm },
   toggle: {
     flexDirection: 'row',

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../core/api';
 import { formatLira, formatMoney } from '../../core/format';
@@ -19,9 +10,12 @@ import { useOnFocus } from '../../navigation/useOnFocus';
 import { Chip } from '../../ui/Chip';
 import { DatePickerDialog } from '../../ui/DatePickerDialog';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
+import { LoadingScreen } from '../../ui/LoadingScreen';
 import { contentArea } from '../../ui/responsive';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
+import { SearchField } from '../../ui/SearchField';
+import { StatTile, statRow } from '../../ui/StatTile';
+import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import {
   chipRange,
   dayStart,
@@ -99,13 +93,7 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
     if (chosen) setRange((current) => pickEnd(current, chosen));
   };
 
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
 
   return (
     <KeyboardSafeView style={styles.screen}>
@@ -125,28 +113,24 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
       <View style={[contentArea, styles.content]}>
         {summary ? (
           <View style={styles.tiles}>
-            <Tile value={formatLira(summary.total_revenue)} label="Ciro" />
-            <Tile value={String(summary.total_sales)} label="Satış" />
-            <Tile
+            <StatTile value={formatLira(summary.total_revenue)} caption="Ciro" />
+            <StatTile value={String(summary.total_sales)} caption="Satış" />
+            <StatTile
               value={
                 summary.total_profit === undefined || summary.total_profit === null
                   ? '—'
                   : formatLira(summary.total_profit)
               }
-              label="Kâr"
+              caption="Kâr"
             />
           </View>
         ) : null}
 
-        <View style={styles.searchField}>
-          <Ionicons name="search" size={18} color={colors.mutedSoft} />
-          <TextInput
+        <View style={styles.searchRow}>
+          <SearchField
             value={search}
             onChangeText={setSearch}
             placeholder="Müşteri adına göre ara..."
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            autoCorrect={false}
-            style={styles.searchInput}
           />
         </View>
 
@@ -220,17 +204,6 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
   );
 }
 
-function Tile({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.tile}>
-      <Text style={styles.tileValue} numberOfLines={1}>
-        {value}
-      </Text>
-      <Text style={styles.tileLabel}>{label}</Text>
-    </View>
-  );
-}
-
 function SaleRow({ sale, onOpen }: { sale: SaleHistoryEntry; onOpen: () => void }) {
   const cancelled = sale.status === 'CANCELLED';
   const title = sale.customer_name || 'Perakende Müşteri';
@@ -260,12 +233,6 @@ function SaleRow({ sale, onOpen }: { sale: SaleHistoryEntry; onOpen: () => void 
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.surface },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
   content: { paddingHorizontal: spacing.xl },
   addButton: {
     width: 42,
@@ -276,36 +243,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadows.fab,
   },
-  tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
-  tile: {
-    flex: 1,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.sm,
-    alignItems: 'center',
-    ...shadows.card,
-  },
-  tileValue: { fontSize: 17, fontWeight: '800', color: colors.foreground },
-  tileLabel: {
-    fontSize: 10,
-    fontWeight: '700',
-    color: colors.mutedSoft,
-    marginTop: 2,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-  },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 15, color: colors.foreground },
+  tiles: { ...statRow, marginBottom: spacing.md },
+  searchRow: { flexDirection: 'row' },
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
   rangeBar: {
     flexDirection: 'row',

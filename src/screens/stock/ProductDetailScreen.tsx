@@ -22,6 +22,7 @@ import { getApiOrigin } from '../../core/serverAddress';
 import type { StockScreenProps } from '../../navigation/routes';
 import { ArmedDeleteButton, PrimaryButton, useArmed } from '../../ui/buttons';
 import { Chip } from '../../ui/Chip';
+import { ChoiceRow } from '../../ui/ChoiceRow';
 import { Field, formStyles, SectionLabel } from '../../ui/form';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { contentWidth } from '../../ui/responsive';
@@ -315,7 +316,8 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
           <Text style={styles.sheetTitle}>KATEGORİ SEÇ</Text>
         </Pressable>
         <ScrollView>
-          <CategoryChoice
+          <ChoiceRow
+            checkmark
             label="Kategorisiz"
             selected={form.categoryId === null}
             onPress={() => {
@@ -329,7 +331,8 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
             </Text>
           ) : (
             categories.map((c) => (
-              <CategoryChoice
+              <ChoiceRow
+                checkmark
                 key={String(c.id)}
                 label={c.name}
                 selected={form.categoryId === c.id}
@@ -354,30 +357,6 @@ function FormInput(props: TextInputProps) {
       {...props}
       style={formStyles.input}
     />
-  );
-}
-
-function CategoryChoice({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
-      style={[styles.choice, selected && styles.choiceSelected]}
-    >
-      <Text style={[styles.choiceText, selected && { color: colors.primary }]} numberOfLines={1}>
-        {label}
-      </Text>
-      {selected ? <Ionicons name="checkmark" size={18} color={colors.primary} /> : null}
-    </Pressable>
   );
 }
 
@@ -440,14 +419,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   sheetEmpty: { color: colors.muted, fontSize: 13, padding: spacing.md },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.sm,
-  },
-  choiceSelected: { backgroundColor: colors.primarySoft },
-  choiceText: { fontSize: 15, fontWeight: '600', color: colors.foreground, flex: 1 },
 });

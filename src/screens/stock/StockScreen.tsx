@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { formatLira, formatNumberTr } from '../../core/format';
 import {
@@ -26,9 +17,12 @@ import { useOnFocus } from '../../navigation/useOnFocus';
 import { FloatingAddButton } from '../../ui/buttons';
 import { CategoryMenu } from '../../ui/CategoryMenu';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
+import { LoadingScreen } from '../../ui/LoadingScreen';
 import { contentArea } from '../../ui/responsive';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
+import { SearchField } from '../../ui/SearchField';
+import { StatTile, statRow } from '../../ui/StatTile';
+import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { ProductRow, rowStyles } from './ProductRow';
 import { CategorySheet, FilterSheet } from './StockSheets';
 import {
@@ -142,13 +136,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     [openProduct],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
 
   return (
     <KeyboardSafeView style={styles.screen}>
@@ -165,12 +153,12 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
         </View>
 
         <View style={styles.summaryRow}>
-          <SummaryCard value={String(summary.count)} caption="Ürün Çeşidi" />
-          <SummaryCard
+          <StatTile value={String(summary.count)} caption="Ürün Çeşidi" />
+          <StatTile
             value={formatNumberTr(Math.round(summary.unitCount), 0)}
             caption="Toplam Adet"
           />
-          <SummaryCard
+          <StatTile
             value={String(summary.lowStockCount)}
             caption="Kritik Stok"
             color={summary.lowStockCount > 0 ? colors.destructive : undefined}
@@ -178,28 +166,13 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
         </View>
 
         <View style={styles.searchRow}>
-          <View style={styles.searchField}>
-            <Ionicons name="search" size={18} color={colors.mutedSoft} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Ürün adı veya barkod ara..."
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              returnKeyType="search"
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-            {search !== '' ? (
-              <Pressable
-                onPress={() => setSearch('')}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Aramayı temizle"
-              >
-                <Ionicons name="close-circle" size={18} color={colors.mutedSoft} />
-              </Pressable>
-            ) : null}
-          </View>
+          <SearchField
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Ürün adı veya barkod ara..."
+            returnKeyType="search"
+            clearable
+          />
           <Pressable
             onPress={() => setFilterSheetShown(true)}
             accessibilityRole="button"
@@ -304,31 +277,8 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   );
 }
 
-function SummaryCard({
-  value,
-  caption,
-  color,
-}: {
-  value: string;
-  caption: string;
-  color?: string;
-}) {
-  return (
-    <View style={styles.summaryCard}>
-      <Text style={[styles.summaryValue, color ? { color } : null]}>{value}</Text>
-      <Text style={styles.summaryCaption}>{caption}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.surface },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
   content: { paddingHorizontal: spacing.xl },
   valueCard: {
     backgroundColor: colors.primary,
@@ -350,37 +300,8 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   valueLine: { color: colors.primaryForeground, opacity: 0.85, fontSize: 12 },
-  summaryRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  summaryCard: {
-    flex: 1,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    ...shadows.card,
-  },
-  summaryValue: { fontSize: 18, fontWeight: '800', color: colors.foreground },
-  summaryCaption: {
-    fontSize: 10,
-    fontWeight: '700',
-    color: colors.mutedSoft,
-    marginTop: 2,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-  },
+  summaryRow: { ...statRow, marginTop: spacing.md },
   searchRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 15, color: colors.foreground },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',

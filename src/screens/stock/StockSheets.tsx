@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Id } from '../../core/records';
 import { Chip } from '../../ui/Chip';
+import { ChoiceRow } from '../../ui/ChoiceRow';
 import { Sheet } from '../../ui/Sheet';
 import { colors, radius, spacing } from '../../ui/tokens';
 import { SORT_ORDERS, STOCK_FILTERS, type StockFilters } from './stockRules';
@@ -33,7 +34,7 @@ export function CategorySheet({
       <Text style={styles.title}>KATEGORİ SEÇ</Text>
       <Text style={styles.hint}>Bir kategoriyi listeden kaldırmak için basılı tutun.</Text>
       <ScrollView style={{ maxHeight: 420 }}>
-        <SheetRow
+        <ChoiceRow
           label="Tüm Kategoriler"
           count={total}
           selected={activeCategory === 'all'}
@@ -42,7 +43,7 @@ export function CategorySheet({
         {categories
           .filter((c) => !hidden.includes(c.id))
           .map((c) => (
-            <SheetRow
+            <ChoiceRow
               key={String(c.id)}
               label={c.name}
               count={counts.get(c.id) ?? 0}
@@ -53,36 +54,6 @@ export function CategorySheet({
           ))}
       </ScrollView>
     </Sheet>
-  );
-}
-
-function SheetRow({
-  label,
-  count,
-  selected,
-  onPress,
-  onLongPress,
-}: {
-  label: string;
-  count: number;
-  selected: boolean;
-  onPress: () => void;
-  onLongPress?: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={400}
-      accessibilityRole="button"
-      aria-selected={selected}
-      style={[styles.sheetRow, selected && styles.sheetRowSelected]}
-    >
-      <Text style={[styles.sheetRowText, selected && { color: colors.primary }]} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.sheetRowCount}>{count}</Text>
-    </Pressable>
   );
 }
 
@@ -199,17 +170,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.sm,
-  },
-  sheetRowSelected: { backgroundColor: colors.primarySoft },
-  sheetRowText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.foreground },
-  sheetRowCount: { fontSize: 13, color: colors.muted, marginLeft: spacing.md },
   sheetButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   resetButton: {
     flex: 1,

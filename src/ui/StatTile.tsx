@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, shadows, spacing } from './tokens';
+
+/** A figure over its caption, on a card; several stand side by side in a row. */
+export function StatTile({
+  value,
+  caption,
+  color,
+}: {
+  value: string;
+  caption: string;
+  color?: string;
+}) {
+  return (
+    <View style={styles.tile}>
+      <Text style={[styles.value, color ? { color } : null]} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+export const statRow = { flexDirection: 'row', gap: spacing.sm } as const;
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    ...shadows.card,
+  },
+  value: { fontSize: 18, fontWeight: '800', color: colors.foreground },
+  caption: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.mutedSoft,
+    marginTop: 2,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+});
