@@ -1,37 +1,8 @@
-import { createDemoApp } from '../app';
+import { signedInDemo } from '../testing/client';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-async function setUp() {
-  const d = createDemoApp({ username: 'kasa', password: 'gizli' });
-  const login = await d.app.fetch(
-    new Request('http://demo.test/api/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'kasa', password: 'gizli' }),
-    }),
-  );
-  const { token } = await login.json();
-  const call = async (method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-    let payload: BodyInit | undefined;
-    if (body instanceof FormData) payload = body;
-    else if (body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      payload = JSON.stringify(body);
-    }
-    const res = await d.app.fetch(
-      new Request(`http://demo.test${path}`, { method, headers, body: payload }),
-    );
-    const type = res.headers.get('content-type') ?? '';
-    return {
-      status: res.status,
-      type,
-      body: type.includes('json') ? await res.json() : new Uint8Array(await res.arrayBuffer()),
-    };
-  };
-  return { d, call };
-}
+const setUp = () => signedInDemo();
 
 const NEW = {
   name: ' Simit ',

@@ -1,29 +1,14 @@
-import { createDemoApp } from '../app';
+import { signedInDemo } from '../testing/client';
 import { defaultSeed } from '../seed';
 
 const NOW = Date.parse('2026-12-22T12:00:00.000Z');
 
 async function setUp() {
-  const d = createDemoApp({ seed: defaultSeed(NOW), username: 'kasa', password: 'gizli' });
-  const login = await d.app.fetch(
-    new Request('http://demo.test/api/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'kasa', password: 'gizli' }),
-    }),
-  );
-  const { token } = await login.json();
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await d.app.fetch(
-      new Request(`http://demo.test/api${path}`, {
-        method,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return { status: res.status, body: await res.json() };
+  const { d, call } = await signedInDemo({ seed: defaultSeed(NOW) });
+  return {
+    d,
+    call: (method: string, path: string, body?: unknown) => call(method, `/api${path}`, body),
   };
-  return { d, call };
 }
 
 const sale = (fields: Record<string, unknown> = {}) => ({
@@ -118,7 +103,7 @@ describe('sales reports', () => {
 
   it('refuses a range it cannot read', async () => {
     const { call } = await setUp();
-    expect(await call('GET', '/reports/range-summary?startDate=dün&endDate=2026-12-22')).toEqual({
+    expect(await call('GET', '/reports/range-summary?startDate=dün&endDate=2026-12-22')).toMatchObject({
       status: 400,
       body: { error: 'Geçersiz tarih aralığı.' },
     });
