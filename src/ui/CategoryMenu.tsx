@@ -22,19 +22,17 @@ export function CategoryMenu({
   onHide: (category: Category) => void;
 }) {
   return (
-    <Sheet visible={category !== null} onClose={onClose} placement="center">
-      <Pressable onPress={onClose} accessible={false}>
-        <Text style={styles.title}>{category?.name}</Text>
-        <Pressable
-          onPress={() => category && onHide(category)}
-          accessibilityRole="button"
-          style={styles.action}
-        >
-          <Ionicons name="eye-off" size={20} color={colors.destructive} />
-          <Text style={styles.actionText}>Bu kategoriyi listemden gizle</Text>
-        </Pressable>
-        <Text style={styles.hint}>{hint}</Text>
+    <Sheet visible={category !== null} onClose={onClose} onCardPress={onClose} placement="center">
+      <Text style={styles.title}>{category?.name}</Text>
+      <Pressable
+        onPress={() => category && onHide(category)}
+        accessibilityRole="button"
+        style={styles.action}
+      >
+        <Ionicons name="eye-off" size={20} color={colors.destructive} />
+        <Text style={styles.actionText}>Bu kategoriyi listemden gizle</Text>
       </Pressable>
+      <Text style={styles.hint}>{hint}</Text>
     </Sheet>
   );
 }

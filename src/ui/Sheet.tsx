@@ -7,19 +7,22 @@ import { colors, radius, spacing } from './tokens';
 
 /**
  * A card over a dimmed screen, from the bottom or in the middle. A tap outside the card or the
- * system back action closes it; a tap on the card itself, outside its controls, does nothing.
+ * system back action closes it; a tap on the card itself, outside its controls, runs
+ * `onCardPress` (nothing by default; menus pass their close).
  */
 export function Sheet({
   visible,
   onClose,
   placement = 'bottom',
   cardStyle,
+  onCardPress,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
   placement?: 'bottom' | 'center';
   cardStyle?: StyleProp<ViewStyle>;
+  onCardPress?: () => void;
   children: React.ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -40,7 +43,7 @@ export function Sheet({
           accessibilityRole="button"
         />
         <Pressable
-          onPress={() => {}}
+          onPress={onCardPress ?? (() => {})}
           accessible={false}
           style={[
             styles.card,

@@ -309,12 +309,11 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
       <Sheet
         visible={categorySheetShown}
         onClose={() => setCategorySheetShown(false)}
+        onCardPress={() => setCategorySheetShown(false)}
         placement="center"
         cardStyle={styles.sheetCard}
       >
-        <Pressable onPress={() => setCategorySheetShown(false)} accessible={false}>
-          <Text style={styles.sheetTitle}>KATEGORİ SEÇ</Text>
-        </Pressable>
+        <Text style={styles.sheetTitle}>KATEGORİ SEÇ</Text>
         <ScrollView>
           <ChoiceRow
             checkmark
