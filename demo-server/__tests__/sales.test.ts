@@ -103,7 +103,9 @@ describe('sales reports', () => {
 
   it('refuses a range it cannot read', async () => {
     const { call } = await setUp();
-    expect(await call('GET', '/reports/range-summary?startDate=dün&endDate=2026-12-22')).toMatchObject({
+    expect(
+      await call('GET', '/reports/range-summary?startDate=dün&endDate=2026-12-22'),
+    ).toMatchObject({
       status: 400,
       body: { error: 'Geçersiz tarih aralığı.' },
     });
