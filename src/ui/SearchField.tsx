@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from './tokens';
 
@@ -10,15 +18,17 @@ export function SearchField({
   onChangeText,
   placeholder,
   clearable = false,
+  style,
   ...input
-}: TextInputProps & {
+}: Omit<TextInputProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
   clearable?: boolean;
 }) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <Ionicons name="search" size={18} color={colors.mutedSoft} />
       <TextInput
         value={value}
@@ -45,7 +55,6 @@ export function SearchField({
 
 const styles = StyleSheet.create({
   field: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

@@ -231,13 +231,11 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       <ScreenHeader title="Yeni Satış" onBack={() => navigation.goBack()} />
       <View style={[contentArea, styles.content]}>
         <Text style={styles.section}>ÜRÜN ARA VE EKLE</Text>
-        <View style={styles.searchRow}>
-          <SearchField
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Ürün adı veya barkod (en az 2 karakter)..."
-          />
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Ürün adı veya barkod (en az 2 karakter)..."
+        />
 
         {categories.length > 0 ? (
           <ScrollView
@@ -584,7 +582,6 @@ const styles = StyleSheet.create({
     color: colors.muted,
     marginBottom: spacing.sm,
   },
-  searchRow: { flexDirection: 'row' },
   chipRow: { gap: spacing.sm, paddingVertical: spacing.sm },
   toggle: {
     flexDirection: 'row',

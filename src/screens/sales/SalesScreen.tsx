@@ -126,13 +126,11 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
           </View>
         ) : null}
 
-        <View style={styles.searchRow}>
-          <SearchField
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Müşteri adına göre ara..."
-          />
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Müşteri adına göre ara..."
+        />
 
         <View style={styles.chips}>
           {RANGE_CHIPS.map((chip) => (
@@ -244,7 +242,6 @@ const styles = StyleSheet.create({
     ...shadows.fab,
   },
   tiles: { ...statRow, marginBottom: spacing.md },
-  searchRow: { flexDirection: 'row' },
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
   rangeBar: {
     flexDirection: 'row',

@@ -172,6 +172,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
             placeholder="Ürün adı veya barkod ara..."
             returnKeyType="search"
             clearable
+            style={styles.grow}
           />
           <Pressable
             onPress={() => setFilterSheetShown(true)}
@@ -301,6 +302,7 @@ const styles = StyleSheet.create({
   },
   valueLine: { color: colors.primaryForeground, opacity: 0.85, fontSize: 12 },
   summaryRow: { ...statRow, marginTop: spacing.md },
+  grow: { flex: 1 },
   searchRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   filterButton: {
     flexDirection: 'row',
