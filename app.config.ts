@@ -23,7 +23,6 @@ const config: ExpoConfig = {
       foregroundImage: './assets/icon.png',
       backgroundColor: '#ffffff',
     },
-    softwareKeyboardLayoutMode: 'resize',
   },
   web: {
     bundler: 'metro',
