@@ -7,8 +7,9 @@ import { findChromium } from './chromium';
 if (!findChromium()) {
   if (process.getuid?.() === 0) {
     console.log('Chromium bulunamadı; Debian paketi kuruluyor…');
-    execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
+    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
   } else {
     console.error(
       'Tarayıcı testleri için Chromium gerekli: "sudo apt-get install chromium" ile kurun ' +
