@@ -11,6 +11,7 @@ import {
 
 import { useAuth } from '../../core/AuthProvider';
 import { logger } from '../../core/logger';
+import { useBusy } from '../../core/useBusy';
 import { getApiHost, setApiHost } from '../../core/serverAddress';
 import { BrandMark } from '../../ui/BrandMark';
 import { PrimaryButton } from '../../ui/buttons';
@@ -25,7 +26,7 @@ export function PairingScreen() {
   const [code, setCode] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const [serverShown, setServerShown] = useState(false);
   const [serverHost, setServerHost] = useState('');
 
@@ -42,20 +43,16 @@ export function PairingScreen() {
     };
   }, []);
 
-  const handleSubmit = async () => {
-    if (busy) return;
+  const handleSubmit = () => {
     const request = signInRequest(mode, code, username, password);
     if (!request) return;
-    setBusy(true);
-    try {
+    run(async () => {
       if (request.kind === 'link') {
         await link(request.code, request.username, request.password);
       } else {
         await loginDirect(request.username, request.password);
       }
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const handleServerHostChange = (text: string) => {

@@ -20,6 +20,7 @@ import {
   toggleHidden,
 } from '../../core/hiddenCategories';
 import { logger } from '../../core/logger';
+import { useBusy } from '../../core/useBusy';
 import {
   isGranted,
   type Category,
@@ -83,14 +84,14 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   );
   const [customerSearchOpen, setCustomerSearchOpen] = useState(false);
   const [customerSearch, setCustomerSearch] = useState('');
-  const [creatingCustomer, setCreatingCustomer] = useState(false);
+  const { busy: creatingCustomer, run: runQuickAdd } = useBusy();
   const [pricingId, setPricingId] = useState<Id | null>(null);
   const [typedPrice, setTypedPrice] = useState('');
   const [canEditPrice, setCanEditPrice] = useState(true);
   const [canViewProfit, setCanViewProfit] = useState(false);
   const [payment, setPayment] = useState<PaymentMethod>('CASH');
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: runSubmit } = useBusy();
   const [message, setMessage] = useState('');
 
   useEffect(() => {
@@ -175,26 +176,23 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     setPricingId(null);
   };
 
-  const quickAddCustomer = async () => {
-    if (creatingCustomer) return;
-    setCreatingCustomer(true);
-    try {
-      const created = await saveCustomer({ name: trimmedCustomerSearch });
-      if (!created || typeof created !== 'object' || created.id === undefined) {
-        throw new Error('the created customer came back without an id');
+  const quickAddCustomer = () =>
+    runQuickAdd(async () => {
+      try {
+        const created = await saveCustomer({ name: trimmedCustomerSearch });
+        if (!created || typeof created !== 'object' || created.id === undefined) {
+          throw new Error('the created customer came back without an id');
+        }
+        setCustomers((current) => [...current, created]);
+        setCustomer(created);
+        setCustomerSearchOpen(false);
+        setCustomerSearch('');
+      } catch (failure) {
+        logger.error('newSale.quickAdd', failure);
       }
-      setCustomers((current) => [...current, created]);
-      setCustomer(created);
-      setCustomerSearchOpen(false);
-      setCustomerSearch('');
-    } catch (failure) {
-      logger.error('newSale.quickAdd', failure);
-    } finally {
-      setCreatingCustomer(false);
-    }
-  };
+    });
 
-  const submit = async () => {
+  const submit = () => {
     if (sending) return;
     setMessage('');
     // A price still being typed counts: the button can be pressed before its field loses focus.
@@ -209,19 +207,18 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       return;
     }
     const body = saleBody(lines, payment, customer);
-    setSending(true);
-    try {
-      await api.post('/sales', body);
-      setCart([]);
-      setCustomer(null);
-      setPayment('CASH');
-      navigation.goBack();
-    } catch (failure) {
-      logger.error('newSale.submit', failure);
-      setMessage(SALE_FAILED);
-    } finally {
-      setSending(false);
-    }
+    runSubmit(async () => {
+      try {
+        await api.post('/sales', body);
+        setCart([]);
+        setCustomer(null);
+        setPayment('CASH');
+        navigation.goBack();
+      } catch (failure) {
+        logger.error('newSale.submit', failure);
+        setMessage(SALE_FAILED);
+      }
+    });
   };
 
   if (loading) return <LoadingScreen />;

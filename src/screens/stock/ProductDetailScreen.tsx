@@ -16,6 +16,7 @@ import { api, errorText } from '../../core/api';
 import { EXTERNAL_API_HOST } from '../../core/buildSettings';
 import { appendFilePart, type PickedImage } from '../../core/filePart';
 import { logger } from '../../core/logger';
+import { useBusy } from '../../core/useBusy';
 import type { Category, Id, Product } from '../../core/records';
 import { fetchCategories } from '../../core/recordsApi';
 import { getApiOrigin } from '../../core/serverAddress';
@@ -46,7 +47,7 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
   const [form, setForm] = useState<ProductForm>(() => productForm(product));
   const [categories, setCategories] = useState<Category[]>([]);
   const [categorySheetShown, setCategorySheetShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const [error, setError] = useState<string | null>(null);
   const [origin, setOrigin] = useState(EXTERNAL_API_HOST);
   const [picked, setPicked] = useState<PickedImage | null>(null);
@@ -105,52 +106,53 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
     setImageRemoved(true);
   };
 
-  const save = async () => {
+  const save = () => {
     if (busy) return;
     if (form.name.trim() === '') {
       setError('Ürün adı zorunlu.');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      const saved = await api.post<Product>('/products', productSaveBody(form, savedId.current));
-      const id = saved?.id ?? savedId.current;
-      savedId.current = id;
-      const imagePath = `/uploads/products/${encodeURIComponent(String(id))}/image`;
-      if (picked) {
-        const body = new FormData();
-        await appendFilePart(body, 'image', picked);
-        await api.postForm(imagePath, body);
-      } else if (imageRemoved && product?.image_url) {
-        await api.delete(imagePath);
+    run(async () => {
+      setError(null);
+      try {
+        const saved = await api.post<Product>('/products', productSaveBody(form, savedId.current));
+        savedId.current = saved?.id ?? savedId.current;
+        const removing = imageRemoved && Boolean(product?.image_url);
+        if (picked || removing) {
+          if (savedId.current === undefined) throw new Error('the saved product has no id');
+          const imagePath = `/uploads/products/${encodeURIComponent(String(savedId.current))}/image`;
+          if (picked) {
+            const body = new FormData();
+            await appendFilePart(body, 'image', picked);
+            await api.postForm(imagePath, body);
+          } else {
+            await api.delete(imagePath);
+          }
+        }
+        navigation.goBack();
+      } catch (failure) {
+        logger.error('product.save', failure);
+        setError(errorText(failure, 'Kaydedilemedi.'));
       }
-      navigation.goBack();
-    } catch (failure) {
-      logger.error('product.save', failure);
-      setError(errorText(failure, 'Kaydedilemedi.'));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
-  const remove = async () => {
+  const remove = () => {
     if (busy || !product) return;
     if (!deletion.armed) {
       deletion.arm();
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await api.delete(`/products/${encodeURIComponent(String(product.id))}`);
-      navigation.goBack();
-    } catch (failure) {
-      logger.error('product.delete', failure);
-      setError(errorText(failure, 'Silinemedi.'));
-    } finally {
-      setBusy(false);
-    }
+    run(async () => {
+      setError(null);
+      try {
+        await api.delete(`/products/${encodeURIComponent(String(product.id))}`);
+        navigation.goBack();
+      } catch (failure) {
+        logger.error('product.delete', failure);
+        setError(errorText(failure, 'Silinemedi.'));
+      }
+    });
   };
 
   return (

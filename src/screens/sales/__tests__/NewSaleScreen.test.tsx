@@ -142,6 +142,17 @@ describe('ringing up a sale', () => {
     expect(await screen.findByText('Satışlar')).toBeTruthy();
   });
 
+  it('records one sale for two presses that land before the screen redraws', async () => {
+    const server = serve();
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+    expect(server.sent('POST /sales')).toHaveLength(1);
+  });
+
   it('records a price still being typed when the sale is completed', async () => {
     const server = serve();
     await openNewSale();
