@@ -46,6 +46,7 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { contentArea } from '../../ui/responsive';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SearchField } from '../../ui/SearchField';
+import { cardRow } from '../../ui/surfaces';
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../../ui/tokens';
 import { DEFAULT_UNIT, formatQty } from '../../ui/units';
 import {
@@ -626,15 +627,7 @@ const styles = StyleSheet.create({
   hintText: { flex: 1, fontSize: 12, color: colors.muted },
   cart: { flex: 1, minHeight: 80 },
   empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
-  cartRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
+  cartRow: { ...cardRow, marginBottom: spacing.sm },
   priceLine: { fontSize: 12, color: colors.muted, marginTop: 2 },
   priceEditable: { color: colors.primary },
   priceEdit: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
@@ -667,14 +660,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     gap: spacing.sm,
   },
-  customerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.md,
-  },
+  customerRow: cardRow,
   customerToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   customerName: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.foreground },
   customerSearch: { gap: spacing.sm },

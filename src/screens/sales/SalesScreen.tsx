@@ -14,8 +14,9 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { contentArea } from '../../ui/responsive';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SearchField } from '../../ui/SearchField';
+import { cardRow } from '../../ui/surfaces';
 import { StatTile, statRow } from '../../ui/StatTile';
-import { colors, radius, shadows, spacing } from '../../ui/tokens';
+import { colors, shadows, spacing } from '../../ui/tokens';
 import {
   chipRange,
   dayStart,
@@ -243,29 +244,12 @@ const styles = StyleSheet.create({
   },
   tiles: { ...statRow, marginBottom: spacing.md },
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
-  rangeBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
+  rangeBar: { ...cardRow, marginBottom: spacing.sm },
   rangeText: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.foreground },
   rangeChange: { fontSize: 13, fontWeight: '700', color: colors.primary },
   list: { flex: 1 },
   empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xxl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-    ...shadows.card,
-  },
+  row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   rowCancelled: { opacity: 0.5 },
   grow: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
