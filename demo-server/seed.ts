@@ -1,5 +1,7 @@
 /** The sample business the demo server starts with: a small Turkish grocery and hardware shop. */
 
+import { extraSeeds } from './seeds';
+
 export interface DemoProduct {
   id: string;
   name: string;
@@ -173,7 +175,7 @@ function pastSales(seed: Omit<DemoSeed, 'sales'>, now: number): DemoSale[] {
 
 export function defaultSeed(now = Date.now()): DemoSeed {
   const seed = defaultRecords();
-  return { ...seed, sales: pastSales(seed, now) };
+  return { ...seed, sales: pastSales(seed, now), ...extraSeeds(now) };
 }
 
 function defaultRecords(): Omit<DemoSeed, 'sales'> {

@@ -1,15 +1,10 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { api, errorText } from './api';
+import { errorText } from './api';
+import { linkDevice, login, type SignInAnswer } from './api/auth';
 import { logger } from './logger';
 import { clearToken, getToken, saveToken } from './serverAddress';
-import {
-  clearStoredUser,
-  getStoredUser,
-  isUserRecord,
-  saveUser,
-  type SignedInUser,
-} from './storedUser';
+import { clearStoredUser, getStoredUser, saveUser, type SignedInUser } from './storedUser';
 
 export const DEVICE_NAME = 'Android Cihaz';
 export const LINK_FALLBACK = 'Bağlantı kurulamadı. Sunucu adresini kontrol edin.';
@@ -23,11 +18,6 @@ export interface AuthState {
   link(code: string, username: string, password: string): Promise<boolean>;
   loginDirect(username: string, password: string): Promise<boolean>;
   logout(): Promise<void>;
-}
-
-interface SignInAnswer {
-  token?: unknown;
-  user?: unknown;
 }
 
 /** An answer without a usable token or user counts as a failed sign-in. */
@@ -65,18 +55,14 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const signIn = useCallback(
-    async (send: () => Promise<SignInAnswer>, where: string, fallback: string) => {
+    async (send: () => Promise<SignInAnswer | null>, where: string, fallback: string) => {
       setError(null);
       try {
         const answer = await send();
-        const token = answer?.token;
-        const received = answer?.user;
-        if (typeof token !== 'string' || token === '' || !isUserRecord(received)) {
-          throw new IncompleteSignInAnswer();
-        }
-        await saveToken(token);
-        await saveUser(received);
-        setUser(received);
+        if (!answer) throw new IncompleteSignInAnswer();
+        await saveToken(answer.token);
+        await saveUser(answer.user);
+        setUser(answer.user);
         return true;
       } catch (failure) {
         logger.error(where, failure);
@@ -91,7 +77,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     (code: string, username: string, password: string) =>
       signIn(
         () =>
-          api.post<SignInAnswer>('/mobile/link', {
+          linkDevice({
             code,
             username,
             password,
@@ -105,11 +91,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const loginDirect = useCallback(
     (username: string, password: string) =>
-      signIn(
-        () => api.post<SignInAnswer>('/auth/login', { username, password }),
-        'auth.login',
-        LOGIN_FALLBACK,
-      ),
+      signIn(() => login(username, password), 'auth.login', LOGIN_FALLBACK),
     [signIn],
   );
 

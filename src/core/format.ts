@@ -102,3 +102,11 @@ export function normalizeSearch(text: string): string {
 export function nameMatches(name: string | null | undefined, normalizedQuery: string): boolean {
   return (name ?? '').toLowerCase().includes(normalizedQuery);
 }
+
+/**
+ * A label in capitals, the same on every phone: the locale-independent mapping, so "Mobil"
+ * gives "MOBIL" also on a Turkish phone, where the platform's text transform would give "MOBİL".
+ */
+export function caps(text: string): string {
+  return text.toUpperCase();
+}

@@ -1,4 +1,4 @@
-import { ApiError } from './apiError';
+import { ApiError } from './api/apiError';
 
 /**
  * The diagnostic log. It writes where a failure happened, the HTTP status and a message, and

@@ -1,3 +1,4 @@
+import { decodeUser } from './api/auth';
 import { storage } from './storage';
 
 export const USER_KEY = 'kovanix_mobile_user';
@@ -18,14 +19,10 @@ export function saveUser(user: SignedInUser): Promise<void> {
 export async function getStoredUser(): Promise<SignedInUser | null> {
   const text = await storage.getItem(USER_KEY);
   if (!text) return null;
-  const parsed: unknown = JSON.parse(text);
-  return isUserRecord(parsed) ? parsed : null;
+  // The fields screens read are made texts here, so a damaged record cannot break a screen.
+  return decodeUser(JSON.parse(text));
 }
 
 export function clearStoredUser(): Promise<void> {
   return storage.removeItem(USER_KEY);
-}
-
-export function isUserRecord(value: unknown): value is SignedInUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { colors } from '../ui/tokens';
 import type { MainTabParamList, TabName } from './routes';
 import {
@@ -17,12 +18,39 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
+/** A tab's stack behind its own error boundary, so a failing screen leaves the other tabs working. */
+function guarded(name: TabName, Stack: React.ComponentType): React.ComponentType {
+  function GuardedStack() {
+    return (
+      <ErrorBoundary where={`tab.${name}`}>
+        <Stack />
+      </ErrorBoundary>
+    );
+  }
+  return GuardedStack;
+}
+
 const TABS: { name: TabName; label: string; glyph: Glyph; component: React.ComponentType }[] = [
-  { name: 'Dashboard', label: 'Panel', glyph: 'home', component: DashboardStackNavigator },
-  { name: 'Sales', label: 'Satış', glyph: 'receipt', component: SalesStackNavigator },
-  { name: 'Stock', label: 'Stok', glyph: 'cube', component: StockStackNavigator },
-  { name: 'Collections', label: 'Tahsilat', glyph: 'wallet', component: CollectionsStackNavigator },
-  { name: 'More', label: 'Diğer', glyph: 'grid', component: MoreStackNavigator },
+  {
+    name: 'Dashboard',
+    label: 'Panel',
+    glyph: 'home',
+    component: guarded('Dashboard', DashboardStackNavigator),
+  },
+  {
+    name: 'Sales',
+    label: 'Satış',
+    glyph: 'receipt',
+    component: guarded('Sales', SalesStackNavigator),
+  },
+  { name: 'Stock', label: 'Stok', glyph: 'cube', component: guarded('Stock', StockStackNavigator) },
+  {
+    name: 'Collections',
+    label: 'Tahsilat',
+    glyph: 'wallet',
+    component: guarded('Collections', CollectionsStackNavigator),
+  },
+  { name: 'More', label: 'Diğer', glyph: 'grid', component: guarded('More', MoreStackNavigator) },
 ];
 
 /** The five tabs, each with its own stack; the bar grows by the bottom safe area by itself. */

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useAuth } from '../core/AuthProvider';
-import { Splash } from '../core/Splash';
+import { Splash } from '../ui/Splash';
 import { PairingScreen } from '../screens/pairing/PairingScreen';
 import { colors } from '../ui/tokens';
 import { MainTabs } from './MainTabs';

@@ -1,4 +1,4 @@
-import { ApiError } from '../apiError';
+import { ApiError } from '../api/apiError';
 import { logger } from '../logger';
 
 describe('logger', () => {

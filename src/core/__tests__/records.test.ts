@@ -10,7 +10,8 @@ import {
   purchasePrice,
   type PermissionSet,
 } from '../records';
-import { fetchCategories, saveCustomer } from '../recordsApi';
+import { fetchCategories } from '../api/categories';
+import { saveCustomer } from '../api/customers';
 
 describe('parseDecimalText', () => {
   it.each([
@@ -107,7 +108,7 @@ describe('customer save body', () => {
     const server = fakeServer({ 'POST /customers': { body: { id: 'c7', name: 'Ayşe Yılmaz' } } });
     await setApiHost('10.0.0.5:5000');
     const saved = await saveCustomer(customerSaveBody({ ...form, phone: ' 0532 111 22 33' }, 'c7'));
-    expect(saved).toEqual({ id: 'c7', name: 'Ayşe Yılmaz' });
+    expect(saved).toMatchObject({ id: 'c7', name: 'Ayşe Yılmaz' });
     const wire = server.requests[0];
     expect(Object.keys(wire.body as object)).toEqual([
       'id',

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 import type { CustomerPaymentScreenProps } from '../../navigation/routes';
 
 export function CustomerPaymentScreen({ route }: CustomerPaymentScreenProps) {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 import type { FinanceTab, MoreScreenProps } from '../../navigation/routes';
 
 function financeTitle(tab: FinanceTab): string {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 import type { MoreScreenProps } from '../../navigation/routes';
 
 export function PersonnelDetailScreen({ route }: MoreScreenProps<'PersonnelDetail'>) {

@@ -12,7 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { api } from '../../core/api';
+import { fetchCategories } from '../../core/api/categories';
+import { fetchCustomers, saveCustomer } from '../../core/api/customers';
+import { fetchPermissions } from '../../core/api/permissions';
+import { fetchProducts } from '../../core/api/products';
+import { postSale } from '../../core/api/sales';
 import { formatMoney } from '../../core/format';
 import {
   loadHiddenCategories,
@@ -29,15 +33,8 @@ import {
   type PaymentMethod,
   type Product,
 } from '../../core/records';
-import {
-  fetchCategories,
-  fetchCustomers,
-  fetchPermissions,
-  fetchProducts,
-  saveCustomer,
-} from '../../core/recordsApi';
 import type { SalesScreenProps } from '../../navigation/routes';
-import { useOnFocus } from '../../navigation/useOnFocus';
+import { useOnFocus } from '../../ui/useOnFocus';
 import { PrimaryButton } from '../../ui/buttons';
 import { CategoryMenu } from '../../ui/CategoryMenu';
 import { Chip } from '../../ui/Chip';
@@ -210,7 +207,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     const body = saleBody(lines, payment, customer);
     runSubmit(async () => {
       try {
-        await api.post('/sales', body);
+        await postSale(body);
         setCart([]);
         setCustomer(null);
         setPayment('CASH');

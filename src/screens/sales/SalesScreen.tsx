@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../core/api';
+import { fetchRangeSummary, fetchSalesHistory } from '../../core/api/reports';
 import { formatLira, formatMoney } from '../../core/format';
 import { logger } from '../../core/logger';
 import type { SalesScreenProps } from '../../navigation/routes';
-import { useOnFocus } from '../../navigation/useOnFocus';
+import { useOnFocus } from '../../ui/useOnFocus';
 import { Chip } from '../../ui/Chip';
 import { DatePickerDialog } from '../../ui/DatePickerDialog';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
@@ -51,13 +51,10 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
   const load = useCallback(async ({ start, end }: DayRange) => {
     try {
       const [nextSales, nextSummary] = await Promise.all([
-        api.get<SaleHistoryEntry[]>('/reports/sales-history', {
-          startDate: startInstant(start),
-          endDate: endInstant(end),
-        }),
-        api.get<RangeSummary>('/reports/range-summary', { startDate: start, endDate: end }),
+        fetchSalesHistory(startInstant(start), endInstant(end)),
+        fetchRangeSummary(start, end),
       ]);
-      setSales(nextSales ?? []);
+      setSales(nextSales);
       setSummary(nextSummary);
     } catch (failure) {
       logger.error('sales.load', failure);

@@ -1,28 +1,7 @@
+import type { SaleHistoryEntry } from '../../core/api/reports';
 import { formatDate, formatDayMonthTime, normalizeSearch } from '../../core/format';
 
-/** One sale of GET /reports/sales-history. */
-export interface SaleHistoryEntry {
-  id: string;
-  customer_name?: string | null;
-  status?: string;
-  created_at: string;
-  items?: unknown[];
-  total_amount: number;
-  payment_method?: string;
-  user_name?: string;
-  [field: string]: unknown;
-}
-
-/** The figures of GET /reports/range-summary. */
-export interface RangeSummary {
-  total_revenue: number;
-  total_sales: number;
-  total_profit?: number | null;
-  total_expenses?: number | null;
-  net_profit?: number | null;
-  net_margin?: number | null;
-  [field: string]: unknown;
-}
+export type { RangeSummary, SaleHistoryEntry } from '../../core/api/reports';
 
 /** A day is a year-month-day text; days compare as texts. */
 export type Day = string;

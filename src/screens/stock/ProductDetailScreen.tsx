@@ -12,13 +12,19 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { api, errorText } from '../../core/api';
+import { errorText } from '../../core/api';
+import { fetchCategories } from '../../core/api/categories';
+import {
+  deleteProduct,
+  deleteProductImage,
+  saveProduct,
+  uploadProductImage,
+} from '../../core/api/products';
 import { EXTERNAL_API_HOST } from '../../core/buildSettings';
 import { appendFilePart, type PickedImage } from '../../core/filePart';
 import { logger } from '../../core/logger';
 import { useBusy } from '../../core/useBusy';
-import type { Category, Id, Product } from '../../core/records';
-import { fetchCategories } from '../../core/recordsApi';
+import type { Category, Id } from '../../core/records';
 import { getApiOrigin } from '../../core/serverAddress';
 import type { StockScreenProps } from '../../navigation/routes';
 import { ArmedDeleteButton, PrimaryButton, useArmed } from '../../ui/buttons';
@@ -115,18 +121,17 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
     run(async () => {
       setError(null);
       try {
-        const saved = await api.post<Product>('/products', productSaveBody(form, savedId.current));
+        const saved = await saveProduct(productSaveBody(form, savedId.current));
         savedId.current = saved?.id ?? savedId.current;
         const removing = imageRemoved && Boolean(product?.image_url);
         if (picked || removing) {
           if (savedId.current === undefined) throw new Error('the saved product has no id');
-          const imagePath = `/uploads/products/${encodeURIComponent(String(savedId.current))}/image`;
           if (picked) {
             const body = new FormData();
             await appendFilePart(body, 'image', picked);
-            await api.postForm(imagePath, body);
+            await uploadProductImage(savedId.current, body);
           } else {
-            await api.delete(imagePath);
+            await deleteProductImage(savedId.current);
           }
         }
         navigation.goBack();
@@ -146,7 +151,7 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
     run(async () => {
       setError(null);
       try {
-        await api.delete(`/products/${encodeURIComponent(String(product.id))}`);
+        await deleteProduct(product.id);
         navigation.goBack();
       } catch (failure) {
         logger.error('product.delete', failure);

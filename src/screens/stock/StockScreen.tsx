@@ -11,9 +11,10 @@ import {
 } from '../../core/hiddenCategories';
 import { logger } from '../../core/logger';
 import type { Category, Id, Product } from '../../core/records';
-import { fetchCategories, fetchProducts } from '../../core/recordsApi';
+import { fetchCategories } from '../../core/api/categories';
+import { fetchProducts } from '../../core/api/products';
 import type { StockScreenProps } from '../../navigation/routes';
-import { useOnFocus } from '../../navigation/useOnFocus';
+import { useOnFocus } from '../../ui/useOnFocus';
 import { FloatingAddButton } from '../../ui/buttons';
 import { CategoryMenu } from '../../ui/CategoryMenu';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';

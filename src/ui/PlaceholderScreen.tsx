@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors } from '../ui/tokens';
+import { ScreenHeader } from './ScreenHeader';
+import { colors } from './tokens';
 
 /** A screen whose content is not built yet: its header and nothing else. */
 export function PlaceholderScreen({ title, eyebrow }: { title: string; eyebrow?: string }) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BrandMark } from '../ui/BrandMark';
-import { colors } from '../ui/tokens';
+import { BrandMark } from './BrandMark';
+import { colors } from './tokens';
 
 /** Shown while the stored sign-in is being restored. */
 export function Splash() {

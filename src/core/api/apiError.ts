@@ -22,7 +22,35 @@ export class ApiError extends Error {
   }
 }
 
+/** A request given up after its time limit: whether the server acted on it is unknown. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly method: string) {
+    super(`${method} timed out`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** A write that the server redirected: it may never have reached the endpoint it was sent to. */
+export class RedirectedWriteError extends Error {
+  constructor() {
+    super('write was redirected');
+    this.name = 'RedirectedWriteError';
+  }
+}
+
+/** An answer whose shape is not the record the request asks for. */
+export class DecodeError extends Error {
+  constructor(what: string) {
+    super(`unreadable answer: ${what}`);
+    this.name = 'DecodeError';
+  }
+}
+
 /** What a screen shows for a failed request: the server's `error` text, else its own fallback. */
 export function errorText(failure: unknown, fallback: string): string {
   return (failure instanceof ApiError && failure.serverMessage) || fallback;
+}
+
+export function isTimeout(failure: unknown): boolean {
+  return failure instanceof RequestTimeoutError;
 }

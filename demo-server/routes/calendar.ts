@@ -1,0 +1,4 @@
+import type { RouteModule } from './context';
+
+/** Calendar events. */
+export const calendarRoutes: RouteModule = () => {};

@@ -1,0 +1,4 @@
+import type { RouteModule } from './context';
+
+/** Campaigns. */
+export const campaignRoutes: RouteModule = () => {};

@@ -1,0 +1,4 @@
+import type { RouteModule } from './context';
+
+/** Expenses, income and transactions. */
+export const financeRoutes: RouteModule = () => {};

@@ -1,0 +1,4 @@
+import type { RouteModule } from './context';
+
+/** Staff, their payments and login accounts. */
+export const personnelRoutes: RouteModule = () => {};

@@ -1,0 +1,4 @@
+import type { RouteModule } from './context';
+
+/** Service orders and their categories. */
+export const serviceOrderRoutes: RouteModule = () => {};

@@ -1,0 +1,9 @@
+export { api, idPath, type Query, type QueryValue } from './client';
+export {
+  ApiError,
+  DecodeError,
+  errorText,
+  isTimeout,
+  RedirectedWriteError,
+  RequestTimeoutError,
+} from './apiError';

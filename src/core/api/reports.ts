@@ -1,0 +1,82 @@
+import { api } from './client';
+import {
+  isRecord,
+  list,
+  num,
+  nullableNum,
+  nullableStr,
+  object,
+  optDate,
+  optId,
+  optStr,
+} from './decode';
+
+/** One sale of GET /reports/sales-history. */
+export interface SaleHistoryEntry {
+  id: string;
+  customer_name: string | null;
+  status?: string;
+  /** An ISO date-time text; the empty text when the answer held none that parses. */
+  created_at: string;
+  /** The sale's lines as received; absent when the answer held no list. */
+  items?: unknown[];
+  total_amount: number;
+  payment_method?: string;
+  user_name?: string;
+  [field: string]: unknown;
+}
+
+/** The figures of GET /reports/range-summary; the optional ones are null when not sent. */
+export interface RangeSummary {
+  total_revenue: number;
+  total_sales: number;
+  total_profit: number | null;
+  total_expenses: number | null;
+  net_profit: number | null;
+  net_margin: number | null;
+  [field: string]: unknown;
+}
+
+export function decodeSaleHistoryEntry(raw: unknown): SaleHistoryEntry | null {
+  if (!isRecord(raw)) return null;
+  const id = optId(raw.id);
+  if (id === undefined) return null;
+  return {
+    ...raw,
+    id: String(id),
+    customer_name: nullableStr(raw.customer_name),
+    status: optStr(raw.status),
+    created_at: optDate(raw.created_at) ?? '',
+    items: Array.isArray(raw.items) ? raw.items : undefined,
+    total_amount: num(raw.total_amount),
+    payment_method: optStr(raw.payment_method),
+    user_name: optStr(raw.user_name),
+  };
+}
+
+export function decodeRangeSummary(raw: unknown): RangeSummary {
+  const r = object(raw, 'range summary');
+  return {
+    ...r,
+    total_revenue: num(r.total_revenue),
+    total_sales: num(r.total_sales),
+    total_profit: nullableNum(r.total_profit),
+    total_expenses: nullableNum(r.total_expenses),
+    net_profit: nullableNum(r.net_profit),
+    net_margin: nullableNum(r.net_margin),
+  };
+}
+
+/** The sales between two instants, newest first as the server orders them. */
+export async function fetchSalesHistory(
+  startDate: string,
+  endDate: string,
+): Promise<SaleHistoryEntry[]> {
+  const answer = await api.get('/reports/sales-history', { startDate, endDate });
+  return list(answer, decodeSaleHistoryEntry, 'sales history');
+}
+
+/** The figures of a range of plain days. */
+export async function fetchRangeSummary(startDate: string, endDate: string): Promise<RangeSummary> {
+  return decodeRangeSummary(await api.get('/reports/range-summary', { startDate, endDate }));
+}

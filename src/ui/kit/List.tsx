@@ -1,0 +1,91 @@
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, spacing } from '../tokens';
+
+export interface ListProps<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Pull to refresh: the list owns its refresh control. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Shown in place of the rows when there are none; nothing when absent. */
+  emptyText?: string;
+  /** The height of every row including its gap, when all rows have one: lets long lists skip measuring. */
+  rowHeight?: number;
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The scrolling list of a screen, tuned for long lists: rows drawn in small batches, rows
+ * out of sight let go, taps answered while the keyboard is open.
+ */
+export function List<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  refreshing,
+  onRefresh,
+  emptyText,
+  rowHeight,
+  header,
+  footer,
+  style,
+  contentStyle,
+}: ListProps<T>) {
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight ?? 0,
+      offset: (rowHeight ?? 0) * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={rowHeight ? getItemLayout : undefined}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={50}
+      windowSize={7}
+      removeClippedSubviews
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      style={[styles.list, style]}
+      contentContainerStyle={[styles.content, contentStyle]}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing ?? false}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 96 },
+  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xxl },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { KeyboardSafeView } from '../KeyboardSafeView';
+import { contentArea, contentWidth } from '../responsive';
+import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
+import { colors, spacing } from '../tokens';
+
+export interface ScreenProps extends ScreenHeaderProps {
+  /** The first load is under way: a centred spinner stands in for the content. */
+  loading?: boolean;
+  /**
+   * 'scroll': the content scrolls as one column (forms, cards); 'fixed': it fills the height
+   * below the header, for a screen whose list scrolls by itself.
+   */
+  body?: 'scroll' | 'fixed';
+  /** Pull to refresh, for a scrolling body. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Stands below the content, outside the scrolling part (a total, a main button). */
+  footer?: React.ReactNode;
+  /** Drawn over the content (a sheet, a dialog, a floating button). */
+  overlay?: React.ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/**
+ * The frame of every signed-in screen: its header, the area kept clear of the keyboard, the
+ * content no wider than 640 and centred, and a spinner while the first load runs.
+ */
+export function Screen({
+  loading = false,
+  body = 'scroll',
+  refreshing,
+  onRefresh,
+  footer,
+  overlay,
+  contentStyle,
+  children,
+  ...header
+}: ScreenProps) {
+  let content: React.ReactNode;
+  if (loading) {
+    content = (
+      <View style={styles.center} accessibilityLabel="Yükleniyor">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (body === 'scroll') {
+    content = (
+      <ScrollView
+        style={styles.grow}
+        contentContainerStyle={[contentWidth, styles.padded, styles.scrollContent, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing ?? false}
+              onRefresh={onRefresh}
+              colors={[colors.primary]}
+            />
+          ) : undefined
+        }
+      >
+        {children}
+      </ScrollView>
+    );
+  } else {
+    content = <View style={[contentArea, styles.padded, contentStyle]}>{children}</View>;
+  }
+
+  return (
+    <KeyboardSafeView style={styles.screen}>
+      <ScreenHeader {...header} />
+      {content}
+      {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
+      {overlay}
+    </KeyboardSafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.surface },
+  grow: { flex: 1 },
+  padded: { paddingHorizontal: spacing.xl },
+  scrollContent: { paddingBottom: spacing.xxl },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

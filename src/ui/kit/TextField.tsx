@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { caps } from '../../core/format';
+import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../tokens';
+
+export interface TextFieldProps extends Pick<
+  TextInputProps,
+  | 'placeholder'
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'autoCapitalize'
+  | 'multiline'
+  | 'maxLength'
+  | 'onBlur'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'autoFocus'
+  | 'editable'
+  | 'textContentType'
+  | 'autoComplete'
+> {
+  /** Shown in capitals above the input; also the input's accessible name. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A message about this field, shown under it in the destructive colour. */
+  error?: string | null;
+}
+
+/** One labelled input of a form, on the secondary surface, with its own error line. */
+export function TextField({ label, error, multiline, ...input }: TextFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{caps(label)}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        autoCorrect={false}
+        multiline={multiline}
+        style={[styles.input, multiline && styles.multiline, error ? styles.inputError : null]}
+        {...input}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** The one message line of a failed action or a refused form. */
+export function FormError({ message }: { message?: string | null }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.formError} accessibilityRole="alert" aria-live="polite">
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.md },
+  label: {
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.mutedSoft,
+    marginBottom: 6,
+  },
+  input: {
+    backgroundColor: colors.secondary,
+    borderRadius: radius.sm + 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: 16,
+    color: colors.foreground,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  multiline: { minHeight: 88, textAlignVertical: 'top' },
+  inputError: { borderColor: colors.destructive },
+  error: { color: colors.destructive, fontSize: 12, marginTop: 4 },
+  formError: {
+    color: colors.destructive,
+    textAlign: 'center',
+    fontSize: 13,
+    marginVertical: spacing.sm,
+  },
+});
