@@ -4,8 +4,13 @@ import type { ExpoConfig } from 'expo/config';
 // A build can point it elsewhere with the EXTERNAL_API_HOST environment variable.
 const EXTERNAL_API_HOST = process.env.EXTERNAL_API_HOST ?? 'https://api.kovanix.com.tr';
 
-if (!/^https:\/\/[^/]+$/.test(EXTERNAL_API_HOST)) {
-  throw new Error('EXTERNAL_API_HOST must be an https:// address without a path');
+// The maker's update server, which serves the update manifest of new versions.
+const UPDATE_HOST = process.env.UPDATE_HOST ?? 'https://update.kovanix.com.tr';
+
+for (const [name, value] of Object.entries({ EXTERNAL_API_HOST, UPDATE_HOST })) {
+  if (!/^https:\/\/[^/]+$/.test(value)) {
+    throw new Error(`${name} must be an https:// address without a path`);
+  }
 }
 
 const config: ExpoConfig = {
@@ -38,6 +43,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     EXTERNAL_API_HOST,
+    UPDATE_HOST,
   },
 };
 
