@@ -52,9 +52,7 @@ export function BalanceCard({
       {over ? (
         <View style={styles.badge}>
           <Ionicons name="warning" size={14} color={colors.destructive} />
-          <Text style={styles.badgeText}>
-            Risk limitini ({formatMoney(riskLimit ?? 0)}) aşıyor
-          </Text>
+          <Text style={styles.badgeText}>Risk limitini ({formatMoney(riskLimit ?? 0)}) aşıyor</Text>
         </View>
       ) : null}
     </View>

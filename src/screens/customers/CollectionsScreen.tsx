@@ -12,12 +12,7 @@ import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
 import { colors, shadows, spacing } from '../../ui/tokens';
-import {
-  collectionTotals,
-  DEBTOR_ROW_HEIGHT,
-  debtorsOf,
-  listedDebtors,
-} from './collectionRules';
+import { collectionTotals, DEBTOR_ROW_HEIGHT, debtorsOf, listedDebtors } from './collectionRules';
 
 const rowKey = (c: Customer) => String(c.id);
 

@@ -13,10 +13,7 @@ import {
 import { logger } from '../../core/logger';
 import { isOverRiskLimit, type Customer } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
-import type {
-  CollectionsScreenProps,
-  CustomerPaymentScreenProps,
-} from '../../navigation/routes';
+import type { CollectionsScreenProps, CustomerPaymentScreenProps } from '../../navigation/routes';
 import { List, Screen, useScreenLoad } from '../../ui/kit';
 import { spacing } from '../../ui/tokens';
 import {

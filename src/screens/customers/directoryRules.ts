@@ -57,10 +57,7 @@ export function formFor(customer: Customer): CustomerFormText {
 }
 
 /** The POST /customers body of the dialog: with `id` it changes that customer. */
-export function directorySaveBody(
-  form: CustomerFormText,
-  id?: Customer['id'],
-): CustomerSaveBody {
+export function directorySaveBody(form: CustomerFormText, id?: Customer['id']): CustomerSaveBody {
   return customerSaveBody({ ...form, balance: parseDecimalText(form.balance) }, id);
 }
 
