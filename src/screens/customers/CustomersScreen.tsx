@@ -157,19 +157,23 @@ const CustomerRow = memo(function CustomerRow({
   onOpen: (customer: Customer) => void;
   onEdit: (customer: Customer) => void;
 }) {
+  // Two buttons side by side, never one inside the other: the row opens the account, the
+  // pencil opens the dialog.
   return (
-    <Pressable onPress={() => onOpen(customer)} accessibilityRole="button" style={styles.row}>
-      <View style={styles.grow}>
-        <Text style={styles.name} numberOfLines={1}>
-          {customer.name}
+    <View style={styles.row}>
+      <Pressable onPress={() => onOpen(customer)} accessibilityRole="button" style={styles.open}>
+        <View style={styles.grow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {customer.name}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {customerSubtitle(customer)}
+          </Text>
+        </View>
+        <Text style={[styles.balance, customer.balance > 0 && styles.owes]}>
+          {formatMoney(customer.balance)}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {customerSubtitle(customer)}
-        </Text>
-      </View>
-      <Text style={[styles.balance, customer.balance > 0 && styles.owes]}>
-        {formatMoney(customer.balance)}
-      </Text>
+      </Pressable>
       <Pressable
         onPress={() => onEdit(customer)}
         hitSlop={8}
@@ -179,7 +183,7 @@ const CustomerRow = memo(function CustomerRow({
       >
         <Ionicons name="pencil" size={18} color={colors.primary} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -190,6 +194,16 @@ const styles = StyleSheet.create({
     ...shadows.card,
     height: CUSTOMER_ROW_HEIGHT - spacing.sm,
     marginBottom: spacing.sm,
+    padding: 0,
+    paddingRight: spacing.md,
+  },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
   },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },

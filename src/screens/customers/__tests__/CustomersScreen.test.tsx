@@ -42,9 +42,7 @@ const search = (text: string) =>
 const press = async (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
-// The row is a button too, holding its edit button: the label finds the edit button alone.
-const edit = async (name: string) =>
-  act(async () => fireEvent.press(screen.getByLabelText(`${name} düzenle`)));
+const edit = (name: string) => press(`${name} düzenle`);
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
