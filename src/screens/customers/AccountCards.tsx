@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { formatMoney } from '../../core/format';
 import { Chip } from '../../ui/Chip';
+import { formStyles } from '../../ui/form';
 import { FormError, PrimaryButton } from '../../ui/kit';
 import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing, tint } from '../../ui/tokens';
 import { quickAmounts, type EditTexts } from './accountRules';
@@ -66,7 +67,7 @@ function CardInput(props: TextInputProps & { placeholder: string }) {
       accessibilityLabel={props.placeholder}
       placeholderTextColor={PLACEHOLDER_COLOR}
       autoCorrect={false}
-      style={styles.input}
+      style={formStyles.input}
       {...props}
     />
   );
@@ -134,7 +135,7 @@ export function PaymentEntry({
         keyboardType="decimal-pad"
         value={amountText}
         onChangeText={onAmountText}
-        style={[styles.input, styles.amountInput]}
+        style={[formStyles.input, styles.amountInput]}
       />
       <View style={styles.chips}>
         <Chip label={quick.whole.label} onPress={() => onAmountText(quick.whole.text)} />
@@ -189,14 +190,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   badgeText: { fontSize: 12, fontWeight: '700', color: colors.destructive },
-  input: {
-    backgroundColor: colors.secondary,
-    borderRadius: radius.sm + 2,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: 16,
-    color: colors.foreground,
-  },
   amountInput: { fontSize: 22, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });
