@@ -1,7 +1,130 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { fetchCustomers } from '../../core/api/customers';
+import { formatMoney } from '../../core/format';
+import { isOverRiskLimit, type Customer } from '../../core/records';
+import type { CollectionsScreenProps } from '../../navigation/routes';
+import { List, Screen, useScreenLoad } from '../../ui/kit';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { SearchField } from '../../ui/SearchField';
+import { StatTile, statRow } from '../../ui/StatTile';
+import { cardRow } from '../../ui/surfaces';
+import { colors, shadows, spacing } from '../../ui/tokens';
+import { collectionTotals, DEBTOR_ROW_HEIGHT, debtorsOf, listedDebtors } from './collectionRules';
 
-export function CollectionsScreen() {
-  return <PlaceholderScreen title="Tahsilat" />;
+const rowKey = (c: Customer) => String(c.id);
+
+export function CollectionsScreen({ navigation }: CollectionsScreenProps<'CollectionsHome'>) {
+  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [search, setSearch] = useState('');
+
+  const { loading, refreshing, refresh } = useScreenLoad({
+    name: 'collections',
+    on: 'focus',
+    load: async () => {
+      const list = await fetchCustomers();
+      return () => setCustomers(list);
+    },
+  });
+
+  const debtors = useMemo(() => debtorsOf(customers), [customers]);
+  const listed = useMemo(() => listedDebtors(debtors, search), [debtors, search]);
+  const totals = useMemo(() => collectionTotals(listed), [listed]);
+
+  const open = useCallback(
+    (customer: Customer) => navigation.navigate('CustomerPayment', { customer }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Customer }) => <DebtorRow customer={item} onOpen={open} />,
+    [open],
+  );
+
+  if (loading) return <LoadingScreen />;
+
+  return (
+    <Screen title="Tahsilat" body="fixed">
+      <View style={styles.tiles}>
+        <StatTile value={formatMoney(totals.receivable, 0)} caption="TOPLAM ALACAK" />
+        <StatTile value={String(totals.debtorCount)} caption="BORÇLU MÜŞTERİ" />
+        <StatTile
+          value={String(totals.overLimitCount)}
+          caption="RİSK LİMİTİ AŞAN"
+          color={totals.overLimitCount > 0 ? colors.destructive : undefined}
+        />
+      </View>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Müşteri ara..."
+        returnKeyType="search"
+        clearable
+        style={styles.search}
+      />
+      <List
+        data={listed}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        rowHeight={DEBTOR_ROW_HEIGHT}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText="Tahsilat bekleyen müşteri yok."
+      />
+    </Screen>
+  );
 }
+
+const DebtorRow = memo(function DebtorRow({
+  customer,
+  onOpen,
+}: {
+  customer: Customer;
+  onOpen: (customer: Customer) => void;
+}) {
+  const over = isOverRiskLimit(customer);
+  return (
+    <Pressable onPress={() => onOpen(customer)} accessibilityRole="button" style={styles.row}>
+      <View style={styles.grow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {customer.name}
+        </Text>
+        {customer.phone ? (
+          <Text style={styles.phone} numberOfLines={1}>
+            {customer.phone}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.amountCell}>
+        <Text style={[styles.amount, over && styles.over]}>{formatMoney(customer.balance)}</Text>
+        <Text style={styles.action}>TAHSİLAT AL</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tiles: { ...statRow, marginBottom: spacing.md },
+  search: { marginBottom: spacing.md },
+  row: {
+    ...cardRow,
+    ...shadows.card,
+    height: DEBTOR_ROW_HEIGHT - spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  grow: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
+  phone: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  amountCell: { alignItems: 'flex-end' },
+  amount: { fontSize: 16, fontWeight: '800', color: colors.foreground },
+  over: { color: colors.destructive },
+  action: {
+    fontSize: 10,
+    fontWeight: '800',
+    letterSpacing: 0.5,
+    color: colors.primary,
+    marginTop: 2,
+  },
+});

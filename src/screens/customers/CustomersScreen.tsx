@@ -1,7 +1,221 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { errorText } from '../../core/api';
+import { deleteCustomer, fetchCustomers, saveCustomer } from '../../core/api/customers';
+import { formatMoney } from '../../core/format';
+import type { Customer } from '../../core/records';
+import { useBusy } from '../../core/useBusy';
+import type { MoreScreenProps } from '../../navigation/routes';
+import { FloatingAddButton, List, Screen, useScreenLoad } from '../../ui/kit';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+import { SearchField } from '../../ui/SearchField';
+import { cardRow } from '../../ui/surfaces';
+import { colors, shadows, spacing } from '../../ui/tokens';
+import { CustomerDialog } from './CustomerDialog';
+import {
+  CUSTOMER_ROW_HEIGHT,
+  customerSubtitle,
+  directorySaveBody,
+  EMPTY_FORM,
+  formFor,
+  NAME_REQUIRED,
+  visibleCustomers,
+  type CustomerFormText,
+} from './directoryRules';
 
-export function CustomersScreen() {
-  return <PlaceholderScreen title="Müşteriler" />;
+const rowKey = (c: Customer) => String(c.id);
+
+export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
+  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [search, setSearch] = useState('');
+  const [editing, setEditing] = useState<Customer | null>(null);
+  const [creating, setCreating] = useState(false);
+  const [form, setForm] = useState<CustomerFormText>(EMPTY_FORM);
+  const [error, setError] = useState<string | null>(null);
+  // Counts the openings of the dialog: a new one disarms the removal.
+  const [openings, setOpenings] = useState(0);
+  const { busy, run } = useBusy();
+
+  const { loading, refreshing, refresh, reload } = useScreenLoad({
+    name: 'customers',
+    on: 'focus',
+    load: async () => {
+      const list = await fetchCustomers();
+      return () => setCustomers(list);
+    },
+  });
+
+  const visible = useMemo(() => visibleCustomers(customers, search), [customers, search]);
+
+  const openDialog = useCallback((customer: Customer | null) => {
+    setEditing(customer);
+    setCreating(customer === null);
+    setForm(customer ? formFor(customer) : EMPTY_FORM);
+    setError(null);
+    setOpenings((n) => n + 1);
+  }, []);
+
+  const closeDialog = () => {
+    setEditing(null);
+    setCreating(false);
+  };
+
+  const save = () => {
+    if (form.name.trim() === '') {
+      setError(NAME_REQUIRED);
+      return;
+    }
+    run(async () => {
+      setError(null);
+      try {
+        await saveCustomer(directorySaveBody(form, editing?.id));
+        closeDialog();
+        reload();
+      } catch (failure) {
+        setError(errorText(failure, 'Kaydedilemedi.'));
+      }
+    });
+  };
+
+  const remove = (target: Customer) =>
+    run(async () => {
+      setError(null);
+      try {
+        await deleteCustomer(target.id);
+        closeDialog();
+        reload();
+      } catch (failure) {
+        setError(errorText(failure, 'Silinemedi.'));
+      }
+    });
+
+  const openAccount = useCallback(
+    (customer: Customer) => navigation.navigate('CustomerPayment', { customer }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: Customer }) => (
+      <CustomerRow customer={item} onOpen={openAccount} onEdit={openDialog} />
+    ),
+    [openAccount, openDialog],
+  );
+
+  if (loading) return <LoadingScreen />;
+
+  return (
+    <Screen
+      title="Müşteriler"
+      onBack={() => navigation.goBack()}
+      body="fixed"
+      overlay={
+        <>
+          <FloatingAddButton label="Yeni müşteri" onPress={() => openDialog(null)} />
+          <CustomerDialog
+            visible={editing !== null || creating}
+            mode={creating ? 'create' : 'edit'}
+            form={form}
+            onChange={(change) => setForm((current) => ({ ...current, ...change }))}
+            error={error}
+            busy={busy}
+            onClose={closeDialog}
+            onSave={save}
+            onRemove={() => (editing ? remove(editing) : Promise.resolve())}
+            openKey={openings}
+          />
+        </>
+      }
+    >
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Müşteri adı veya telefon ara..."
+        returnKeyType="search"
+        clearable
+        style={styles.search}
+      />
+      <List
+        data={visible}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        rowHeight={CUSTOMER_ROW_HEIGHT}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText={search !== '' ? 'Sonuç bulunamadı.' : 'Müşteri bulunmuyor.'}
+      />
+    </Screen>
+  );
 }
+
+const CustomerRow = memo(function CustomerRow({
+  customer,
+  onOpen,
+  onEdit,
+}: {
+  customer: Customer;
+  onOpen: (customer: Customer) => void;
+  onEdit: (customer: Customer) => void;
+}) {
+  // Two buttons side by side, never one inside the other: the row opens the account, the
+  // pencil opens the dialog.
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={() => onOpen(customer)} accessibilityRole="button" style={styles.open}>
+        <View style={styles.grow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {customer.name}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {customerSubtitle(customer)}
+          </Text>
+        </View>
+        <Text style={[styles.balance, customer.balance > 0 && styles.owes]}>
+          {formatMoney(customer.balance)}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onEdit(customer)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={`${customer.name} düzenle`}
+        style={styles.edit}
+      >
+        <Ionicons name="pencil" size={18} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  search: { marginBottom: spacing.md },
+  row: {
+    ...cardRow,
+    ...shadows.card,
+    height: CUSTOMER_ROW_HEIGHT - spacing.sm,
+    marginBottom: spacing.sm,
+    padding: 0,
+    paddingRight: spacing.md,
+  },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
+  grow: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
+  subtitle: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  balance: { fontSize: 15, fontWeight: '800', color: colors.foreground },
+  owes: { color: colors.destructive },
+  edit: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
