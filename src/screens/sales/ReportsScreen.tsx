@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchDailySummary, fetchTopProducts, type SaleHistoryEntry } from '../../core/api/reports';
 import { fetchPermissions } from '../../core/api/permissions';
-import { caps } from '../../core/format';
 import { logger } from '../../core/logger';
 import { isGranted } from '../../core/records';
 import type { MoreScreenProps } from '../../navigation/routes';
@@ -132,9 +131,9 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   const header = (
     <View>
       <View style={styles.tiles}>
-        <StatTile value={reportMoney(daily?.total_revenue ?? 0)} caption={caps('Bugünkü Ciro')} />
-        <StatTile value={String(daily?.transaction_count ?? 0)} caption={caps('İşlem')} />
-        <StatTile value={reportMoney(daily?.average_ticket ?? 0)} caption={caps('Ort. Fiş')} />
+        <StatTile value={reportMoney(daily?.total_revenue ?? 0)} caption="BUGÜNKÜ CİRO" />
+        <StatTile value={String(daily?.transaction_count ?? 0)} caption="İŞLEM" />
+        <StatTile value={reportMoney(daily?.average_ticket ?? 0)} caption="ORT. FİŞ" />
       </View>
       <SectionTitle text="TARİH ARALIĞI ANALİZİ" />
       <View style={styles.presets}>

@@ -40,6 +40,7 @@ export type Tone = 'positive' | 'negative' | undefined;
 
 export interface RangeStat {
   value: string;
+  /** In capitals, written out in Turkish. */
   label: string;
   tone: Tone;
 }
@@ -57,22 +58,22 @@ const bySign = (value: number): Tone => (value >= 0 ? 'positive' : 'negative');
 /** The range card's figures: profits only where the user may see them and the server sent them. */
 export function rangeCard(summary: RangeSummary, canViewProfit: boolean): RangeCard {
   const first: RangeStat[] = [
-    { value: reportMoney(summary.total_revenue), label: 'Ciro', tone: undefined },
+    { value: reportMoney(summary.total_revenue), label: 'CİRO', tone: undefined },
   ];
   if (canViewProfit && summary.total_profit !== null) {
     first.push({
       value: reportMoney(summary.total_profit),
-      label: 'Kar',
+      label: 'KAR',
       tone: bySign(summary.total_profit),
     });
   }
   const second =
     canViewProfit && summary.total_expenses !== null && summary.net_profit !== null
       ? [
-          { value: reportMoney(summary.total_expenses), label: 'Gider', tone: 'negative' as const },
+          { value: reportMoney(summary.total_expenses), label: 'GİDER', tone: 'negative' as const },
           {
             value: reportMoney(summary.net_profit),
-            label: 'Net Kar',
+            label: 'NET KAR',
             tone: bySign(summary.net_profit),
           },
         ]

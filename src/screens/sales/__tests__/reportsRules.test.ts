@@ -45,23 +45,23 @@ describe('report figures', () => {
       full,
       true,
       [
-        ['Ciro ₺1000', 'Kar ₺300 positive'],
-        ['Gider ₺175 negative', 'Net Kar ₺-25 negative'],
+        ['CİRO ₺1000', 'KAR ₺300 positive'],
+        ['GİDER ₺175 negative', 'NET KAR ₺-25 negative'],
         'Net Kar Oranı: %12.5 · 42 satış',
       ],
     ],
-    ['only turnover and count without the right', full, false, [['Ciro ₺1000'], null, '42 satış']],
+    ['only turnover and count without the right', full, false, [['CİRO ₺1000'], null, '42 satış']],
     [
       'no second row without expenses',
       { ...full, total_expenses: null, net_margin: null },
       true,
-      [['Ciro ₺1000', 'Kar ₺300 positive'], null, '42 satış'],
+      [['CİRO ₺1000', 'KAR ₺300 positive'], null, '42 satış'],
     ],
     [
       'no profit when the server sent none',
       { ...full, total_profit: null, total_expenses: null },
       true,
-      [['Ciro ₺1000'], null, 'Net Kar Oranı: %12.5 · 42 satış'],
+      [['CİRO ₺1000'], null, 'Net Kar Oranı: %12.5 · 42 satış'],
     ],
   ])('shows %s', (_, summary, canViewProfit, expected) => {
     expect(labels(rangeCard(summary, canViewProfit))).toEqual(expected);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { caps, formatMoney } from '../../../core/format';
+import { formatMoney } from '../../../core/format';
 import type { RangeSummary, SaleHistoryEntry } from '../../../core/api/reports';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, radius, shadows, spacing, tint } from '../../../ui/tokens';
@@ -31,7 +31,7 @@ function Stat({ stat }: { stat: RangeStat }) {
       <Text style={[styles.statValue, { color }]} numberOfLines={1}>
         {stat.value}
       </Text>
-      <Text style={styles.statLabel}>{caps(stat.label)}</Text>
+      <Text style={styles.statLabel}>{stat.label}</Text>
     </View>
   );
 }
