@@ -9,7 +9,9 @@ import {
   optDate,
   optId,
   optStr,
+  str,
 } from './decode';
+import type { Id } from '../records';
 
 /** One sale of GET /reports/sales-history. */
 export interface SaleHistoryEntry {
@@ -79,4 +81,53 @@ export async function fetchSalesHistory(
 /** The figures of a range of plain days. */
 export async function fetchRangeSummary(startDate: string, endDate: string): Promise<RangeSummary> {
   return decodeRangeSummary(await api.get('/reports/range-summary', { startDate, endDate }));
+}
+
+/** Today's figures of GET /reports/daily-summary; a figure not sent reads as 0. */
+export interface DailySummary {
+  total_revenue: number;
+  transaction_count: number;
+  average_ticket: number;
+  [field: string]: unknown;
+}
+
+/** One best-selling product of GET /reports/top-products. */
+export interface TopProduct {
+  id: Id;
+  name: string;
+  quantity: number;
+  revenue: number;
+  [field: string]: unknown;
+}
+
+export function decodeDailySummary(raw: unknown): DailySummary {
+  const r = object(raw, 'daily summary');
+  return {
+    ...r,
+    total_revenue: num(r.total_revenue),
+    transaction_count: num(r.transaction_count),
+    average_ticket: num(r.average_ticket),
+  };
+}
+
+export function decodeTopProduct(raw: unknown): TopProduct | null {
+  if (!isRecord(raw)) return null;
+  const id = optId(raw.id);
+  if (id === undefined) return null;
+  return {
+    ...raw,
+    id,
+    name: str(raw.name),
+    quantity: num(raw.quantity),
+    revenue: num(raw.revenue),
+  };
+}
+
+export async function fetchDailySummary(): Promise<DailySummary> {
+  return decodeDailySummary(await api.get('/reports/daily-summary'));
+}
+
+/** The best sellers in the server's order. */
+export async function fetchTopProducts(): Promise<TopProduct[]> {
+  return list(await api.get('/reports/top-products'), decodeTopProduct, 'top products');
 }

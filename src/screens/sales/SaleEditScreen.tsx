@@ -1,7 +1,174 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { errorText } from '../../core/api';
+import { fetchPermissions } from '../../core/api/permissions';
+import { fetchSaleProducts, fetchSaleReport, updateSale } from '../../core/api/sales';
+import { logger } from '../../core/logger';
+import { isGranted, type Product } from '../../core/records';
+import { useBusy } from '../../core/useBusy';
+import type { SalesScreenProps } from '../../navigation/routes';
+import { FormError, PrimaryButton, Screen, useScreenLoad, useStillInFront } from '../../ui/kit';
+import { SearchField } from '../../ui/SearchField';
+import { colors, radius, shadows, spacing } from '../../ui/tokens';
+import { EditLineRow, ResultRow, TotalsCard } from './saleEdit/EditParts';
+import {
+  addToSale,
+  editLines,
+  LOAD_FAILED,
+  NO_LINES_LEFT,
+  numberText,
+  removeLine,
+  repriceLine,
+  saleAmounts,
+  saleEyebrow,
+  SAVE_FAILED,
+  searchSaleProducts,
+  stepLine,
+  updateBody,
+  type SaleEditLine,
+} from './saleEditRules';
 
-export function SaleEditScreen() {
-  return <PlaceholderScreen title="Satışı Düzenle" />;
+export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit'>) {
+  const { saleId, paymentMethod } = route.params;
+  const oldTotal = route.params.total ?? 0;
+  const [lines, setLines] = useState<SaleEditLine[]>([]);
+  const [products, setProducts] = useState<Product[]>([]);
+  const [discountText, setDiscountText] = useState('0');
+  const [search, setSearch] = useState('');
+  const [canEditPrice, setCanEditPrice] = useState(true);
+  const [message, setMessage] = useState('');
+  const { busy, run } = useBusy();
+  const stillInFront = useStillInFront(navigation);
+
+  // Once, when the screen opens: coming back to it keeps the lines as changed.
+  const { loading } = useScreenLoad({
+    name: 'saleEdit',
+    on: 'open',
+    load: async () => {
+      const [report, loaded, permissions] = await Promise.all([
+        fetchSaleReport(saleId),
+        fetchSaleProducts(),
+        // Without an answer prices stay editable.
+        fetchPermissions().catch(() => null),
+      ]);
+      return () => {
+        setProducts(loaded);
+        setCanEditPrice(isGranted(permissions, 'invoice', 'can_edit_price'));
+        setDiscountText(numberText(report.sale.discount_amount));
+        setLines(editLines(report, loaded));
+      };
+    },
+    onError: (failure) => setMessage(errorText(failure, LOAD_FAILED)),
+  });
+
+  const results = useMemo(() => searchSaleProducts(products, search), [products, search]);
+  const amounts = saleAmounts(lines, discountText, oldTotal);
+
+  const add = (product: Product) => {
+    setLines((current) => addToSale(current, product, Date.now()));
+    setSearch('');
+  };
+
+  const save = () => {
+    const body = updateBody(lines, discountText);
+    if (!body) {
+      setMessage(NO_LINES_LEFT);
+      return;
+    }
+    run(async () => {
+      setMessage('');
+      try {
+        await updateSale(saleId, body);
+      } catch (failure) {
+        logger.error('saleEdit.save', failure);
+        setMessage(errorText(failure, SAVE_FAILED));
+        return;
+      }
+      if (stillInFront()) navigation.goBack();
+    });
+  };
+
+  return (
+    <Screen
+      title="Satışı Düzenle"
+      eyebrow={loading ? undefined : saleEyebrow(saleId)}
+      onBack={() => navigation.goBack()}
+      loading={loading}
+      body="fixed"
+    >
+      <ScrollView
+        style={styles.grow}
+        contentContainerStyle={styles.column}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Satışa ürün ekle (ad veya barkod)"
+          style={styles.search}
+        />
+        {results.map((product) => (
+          <ResultRow key={String(product.id)} product={product} onAdd={() => add(product)} />
+        ))}
+
+        <Text style={styles.sectionLabel}>{`SATIŞTAKİ ÜRÜNLER (${lines.length})`}</Text>
+        <View style={styles.card}>
+          {lines.length === 0 ? (
+            <Text style={styles.empty}>Satışta ürün kalmadı.</Text>
+          ) : (
+            lines.map((line) => (
+              <EditLineRow
+                key={String(line.key)}
+                line={line}
+                canEditPrice={canEditPrice}
+                onStep={(direction) => setLines((c) => stepLine(c, line.key, direction))}
+                onRemove={() => setLines((c) => removeLine(c, line.key))}
+                onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
+              />
+            ))
+          )}
+        </View>
+
+        <TotalsCard
+          amounts={amounts}
+          oldTotal={oldTotal}
+          paymentMethod={paymentMethod}
+          discountText={discountText}
+          onDiscount={setDiscountText}
+        />
+        <FormError message={message} />
+        <PrimaryButton
+          label="DEĞİŞİKLİKLERİ KAYDET"
+          icon="checkmark-circle"
+          onPress={save}
+          busy={busy}
+          style={styles.save}
+        />
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  column: { paddingBottom: spacing.xxl },
+  search: { marginBottom: spacing.sm },
+  sectionLabel: {
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: colors.muted,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
+    ...shadows.card,
+  },
+  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
+  save: { marginTop: spacing.md },
+});

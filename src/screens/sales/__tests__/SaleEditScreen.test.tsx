@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../navigation/navigationRef';
+import { inTab } from '../../../navigation/tabRules';
+import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
+import { pressText, renderSignedIn } from '../../../test/signedIn';
+
+const SALE_ID = 'sale-20240505-abc';
+const REPORT_PATH = `GET /reports/sales/${SALE_ID}`;
+const PUT_PATH = `PUT /sales/${SALE_ID}`;
+
+const soldLine = (
+  id: string,
+  productId: string,
+  name: string,
+  quantity: number,
+  price: number,
+) => ({
+  id,
+  product_id: productId,
+  product: { name, unit: 'Adet' },
+  quantity,
+  unit_price: price,
+  total_price: quantity * price,
+});
+
+// Rize Çayı is sold in two lines; the thermos has been deleted since.
+const REPORT = {
+  sale: {
+    id: SALE_ID,
+    status: 'COMPLETED',
+    total_amount: 110,
+    payment_method: 'ACCOUNT',
+    created_at: '2024-05-05T11:30:00.000Z',
+  },
+  items: [
+    soldLine('l1', 'p1', 'Rize Çayı', 2, 30),
+    soldLine('l2', 'p1', 'Rize Çayı', 2, 25),
+    soldLine('l3', 'gone', 'Termos', 1, 15),
+    soldLine('l4', 'p3', 'Çay Bardağı', 1, 10),
+  ],
+};
+const PRODUCTS = [
+  {
+    id: 'p1',
+    name: 'Rize Çayı',
+    barcode: '869',
+    sale_price: 30,
+    stock_quantity: 40,
+    unit: 'Paket',
+  },
+  { id: 'p2', name: 'Domates', barcode: null, sale_price: 5, stock_quantity: 20.5, unit: 'Kg' },
+  { id: 'p3', name: 'Çay Bardağı', barcode: null, sale_price: 10, stock_quantity: 6, unit: 'Adet' },
+];
+
+function serve(routes: Record<string, Route> = {}) {
+  let report: object = REPORT;
+  return fakeServer({
+    'GET /reports/sales-history': { body: [] },
+    'GET /reports/range-summary': { body: { total_revenue: 0, total_sales: 0 } },
+    [REPORT_PATH]: () => ({ body: report }),
+    'GET /products': { body: PRODUCTS },
+    'GET /permissions/mine': { body: {} },
+    [PUT_PATH]: ({ body }) => {
+      const sent = body as { items: { quantity: number; price: number }[]; discountAmount: number };
+      const total = sent.items.reduce((s, i) => s + i.quantity * i.price, 0) - sent.discountAmount;
+      report = { ...REPORT, sale: { ...REPORT.sale, total_amount: total } };
+      return { body: { id: SALE_ID } };
+    },
+    ...routes,
+  });
+}
+
+const navigate = (name: string, params?: object) =>
+  act(async () => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+
+async function openEdit(total = 110, paymentMethod = 'ACCOUNT') {
+  await renderSignedIn();
+  await navigate('Sales', inTab('SaleEdit', { saleId: SALE_ID, paymentMethod, total }));
+  await screen.findByText(/SATIŞTAKİ ÜRÜNLER/);
+}
+
+const pressButton = (name: string, index = 0) =>
+  act(async () => fireEvent.press(screen.getAllByRole('button', { name })[index]));
+const save = () => pressButton('DEĞİŞİKLİKLERİ KAYDET');
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('sale editing', () => {
+  it('changes lines and discount, sends the exact body and shows the changed sale on return', async () => {
+    const server = serve();
+    await renderSignedIn();
+    await navigate('Sales', inTab('SaleDetail', { saleId: SALE_ID, customerName: 'Ahmet Kaya' }));
+    await pressText('ÜRÜN EKLE / ÇIKAR');
+    await screen.findByText('SATIŞTAKİ ÜRÜNLER (4)');
+    expect(screen.getByText('#0505-ABC')).toBeTruthy();
+
+    await pressButton('Çay Bardağı azalt');
+    expect(screen.getByText('SATIŞTAKİ ÜRÜNLER (4)')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Satışa ürün ekle (ad veya barkod)'), 'rize');
+    await pressButton('Rize Çayı');
+    fireEvent.changeText(screen.getAllByLabelText('Rize Çayı birim fiyatı')[1], '25.00');
+    fireEvent.changeText(screen.getByPlaceholderText('Satışa ürün ekle (ad veya barkod)'), 'D');
+    await pressButton('Domates');
+    expect(screen.getByText('SATIŞTAKİ ÜRÜNLER (5)')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('İndirim (₺)'), '10');
+
+    // 3 × 30 + 3 × 25 + 15 + 0 + 5 − 10
+    expect(screen.getByText('₺175.00')).toBeTruthy();
+    expect(screen.getByText('Eski ₺110.00 · +₺65.00')).toBeTruthy();
+    expect(screen.getByText('Cari satış: müşterinin borcu artacak (₺65.00).')).toBeTruthy();
+
+    await save();
+    expect(JSON.stringify(server.sent(PUT_PATH)[0].body)).toBe(
+      JSON.stringify({
+        items: [
+          {
+            id: 'p1',
+            name: 'Rize Çayı',
+            quantity: 3,
+            price: 30,
+            priceOverridden: false,
+            is_custom: false,
+          },
+          {
+            id: 'p1',
+            name: 'Rize Çayı',
+            quantity: 3,
+            price: 25,
+            priceOverridden: true,
+            is_custom: false,
+          },
+          {
+            id: 'gone',
+            name: 'Termos',
+            quantity: 1,
+            price: 15,
+            priceOverridden: false,
+            is_custom: true,
+          },
+          {
+            id: 'p2',
+            name: 'Domates',
+            quantity: 1,
+            price: 5,
+            priceOverridden: false,
+            is_custom: false,
+          },
+        ],
+        discountAmount: 10,
+      }),
+    );
+    expect(await screen.findByText('₺175.00')).toBeTruthy();
+    expect(screen.getByText('Satış Detayı')).toBeTruthy();
+    expect(server.sent(REPORT_PATH)).toHaveLength(3);
+  });
+
+  it('refuses to save a sale whose every line is at 0, and sends nothing', async () => {
+    const server = serve({
+      [REPORT_PATH]: { body: { ...REPORT, items: [soldLine('l1', 'p3', 'Çay Bardağı', 1, 10)] } },
+    });
+    await openEdit(10, 'CASH');
+    await pressButton('Çay Bardağı azalt');
+    await save();
+    expect(
+      screen.getByText('Satışta en az bir ürün kalmalı. Tamamen kaldırmak için satışı iptal edin.'),
+    ).toBeTruthy();
+    expect(server.sent(PUT_PATH)).toHaveLength(0);
+  });
+
+  it.each<[string, number, Reply]>([
+    ['denied', 0, { body: { invoice: { can_edit_price: false } } }],
+    ['null', 4, { body: { invoice: { can_edit_price: null } } }],
+    ['unreadable', 4, { status: 500, body: {} }],
+  ])('with the price right %s offers %p price fields', async (_, fields, permissions) => {
+    serve({ 'GET /permissions/mine': permissions });
+    await openEdit();
+    expect(screen.queryAllByLabelText(/birim fiyatı$/)).toHaveLength(fields);
+    if (fields === 0) expect(screen.getByText('₺25.00')).toBeTruthy();
+  });
+
+  it.each<[string, string, Reply, string]>([
+    ['the sale', REPORT_PATH, { status: 404, body: { error: 'Satış yok.' } }, 'Satış yok.'],
+    ['the products', 'GET /products', { status: 500, body: {} }, 'Satış yüklenemedi.'],
+  ])(
+    'shows why loading %s failed, with an empty sale that cannot be saved',
+    async (_, path, reply, text) => {
+      const server = serve({ [path]: reply });
+      await openEdit();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('SATIŞTAKİ ÜRÜNLER (0)')).toBeTruthy();
+      expect(screen.getByText('Satışta ürün kalmadı.')).toBeTruthy();
+      await save();
+      expect(server.sent(PUT_PATH)).toHaveLength(0);
+    },
+  );
+
+  it.each<[string, Reply, string]>([
+    [
+      'the server’s text',
+      { status: 409, body: { error: 'İptal edilmiş satış.' } },
+      'İptal edilmiş satış.',
+    ],
+    ['its own text', { status: 502, raw: 'Bad Gateway' }, 'Satış güncellenemedi.'],
+  ])('keeps the changes and shows %s after a failed save', async (_, reply, text) => {
+    serve({ [PUT_PATH]: reply });
+    await openEdit(137);
+    await pressButton('Çay Bardağı azalt');
+    await save();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Cari satış: müşterinin borcu azalacak (₺12.00).')).toBeTruthy();
+    expect(screen.getByText('SATIŞTAKİ ÜRÜNLER (4)')).toBeTruthy();
+  });
+});
