@@ -1,6 +1,5 @@
-import type { DemoContext } from './context';
 import type { DemoExpense } from '../seeds/finance';
-import { fail, isObject, jsonBody, text, type RouteModule } from './context';
+import { fail, isObject, jsonBody, text, type DemoContext, type RouteModule } from './context';
 
 interface Entry {
   id: string;
