@@ -80,7 +80,11 @@ function PersonRow({ person, onOpen }: { person: PersonnelRecord; onOpen: () => 
             {person.role}
           </Text>
           {person.user ? (
-            <View style={styles.account}>
+            <View
+              style={styles.account}
+              accessible
+              accessibilityLabel={`Giriş hesabı: ${person.user.username}`}
+            >
               <Ionicons name="key" size={11} color={colors.success} />
               <Text style={styles.accountText} numberOfLines={1}>
                 {person.user.username}
