@@ -77,7 +77,7 @@ export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'Pe
     });
 
   return (
-    <Screen title={person?.full_name || 'Yeni Personel'} onBack={() => navigation.goBack()}>
+    <Screen title={person ? person.full_name : 'Yeni Personel'} onBack={() => navigation.goBack()}>
       <View style={[detailStyles.card, styles.first]}>
         <SectionLabel icon="person" caption={caps('Personel Bilgileri')} />
         <TextField

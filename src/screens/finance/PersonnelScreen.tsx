@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchPersonnel } from '../../core/api/personnel';
 import type { PersonnelRecord } from '../../core/records';
 import type { MoreScreenProps } from '../../navigation/routes';
-import { FloatingAddButton, List, Screen, useScreenLoad } from '../../ui/kit';
-import { SearchField } from '../../ui/SearchField';
+import { useScreenLoad } from '../../ui/kit';
+import { SearchListScreen } from '../../ui/SearchListScreen';
 import { cardRow } from '../../ui/surfaces';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { initials, personnelEmptyText, salaryText, searchPersonnel } from './personnelRules';
@@ -16,7 +16,7 @@ export function PersonnelScreen({ navigation }: MoreScreenProps<'Personnel'>) {
   const [search, setSearch] = useState('');
 
   // Whenever the list comes into view, so a save or removal on a person shows at once.
-  const { loading, refreshing, refresh } = useScreenLoad({
+  const load = useScreenLoad({
     name: 'personnel',
     on: 'focus',
     load: async () => {
@@ -28,40 +28,25 @@ export function PersonnelScreen({ navigation }: MoreScreenProps<'Personnel'>) {
   const shown = useMemo(() => searchPersonnel(personnel, search), [personnel, search]);
 
   return (
-    <Screen
+    <SearchListScreen
       title="Personel"
       onBack={() => navigation.goBack()}
-      loading={loading}
-      body="fixed"
-      overlay={
-        loading ? null : (
-          <FloatingAddButton
-            label="Yeni personel"
-            onPress={() => navigation.navigate('PersonnelDetail')}
-          />
-        )
-      }
-    >
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Personel ara..."
-        style={styles.search}
-      />
-      <List
-        data={shown}
-        keyExtractor={(p) => String(p.id)}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        emptyText={personnelEmptyText(search)}
-        renderItem={({ item }) => (
-          <PersonRow
-            person={item}
-            onOpen={() => navigation.navigate('PersonnelDetail', { personnel: item })}
-          />
-        )}
-      />
-    </Screen>
+      load={load}
+      search={search}
+      onSearch={setSearch}
+      searchPlaceholder="Personel ara..."
+      items={shown}
+      keyOf={(p) => String(p.id)}
+      emptyText={personnelEmptyText(search)}
+      addLabel="Yeni personel"
+      onAdd={() => navigation.navigate('PersonnelDetail')}
+      renderItem={({ item }) => (
+        <PersonRow
+          person={item}
+          onOpen={() => navigation.navigate('PersonnelDetail', { personnel: item })}
+        />
+      )}
+    />
   );
 }
 
@@ -100,7 +85,6 @@ function PersonRow({ person, onOpen }: { person: PersonnelRecord; onOpen: () => 
 }
 
 const styles = StyleSheet.create({
-  search: { marginBottom: spacing.md },
   row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   avatar: {
     width: 42,

@@ -11,7 +11,7 @@ import type { Id } from '../../core/records';
 import { SectionLabel } from '../../ui/form';
 import { PrimaryButton, TextField, useScreenLoad } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
-import { SectionLabelStandalone } from './SectionLabelStandalone';
+import { AFTER_STANDALONE_LABEL, SectionLabelStandalone } from './SectionLabelStandalone';
 import {
   ledgerEntryBody,
   ledgerRow,
@@ -103,7 +103,7 @@ export function LedgerSection({
       </View>
 
       <SectionLabelStandalone icon="time" caption="Hareket Geçmişi" />
-      <View style={styles.card}>
+      <View style={[styles.card, AFTER_STANDALONE_LABEL]}>
         {loading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel="Yükleniyor" />
         ) : entries.length === 0 ? (

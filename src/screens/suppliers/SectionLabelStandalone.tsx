@@ -20,7 +20,10 @@ export function SectionLabelStandalone({ icon, caption }: { icon: Glyph; caption
   );
 }
 
+/** The card after the label starts right below it, without the gap kept between two cards. */
+export const AFTER_STANDALONE_LABEL = { marginTop: 0 } as const;
+
 // SectionLabel keeps spacing.md below itself; with this it stands spacing.sm above the card.
 const styles = StyleSheet.create({
-  standalone: { marginTop: spacing.xxl, marginBottom: spacing.sm - spacing.md, paddingLeft: 4 },
+  standalone: { marginTop: spacing.xl, marginBottom: spacing.sm - spacing.md, paddingLeft: 4 },
 });

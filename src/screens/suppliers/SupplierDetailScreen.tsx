@@ -61,7 +61,10 @@ export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'Sup
     });
 
   return (
-    <Screen title={supplier?.company_name || 'Yeni Tedarikçi'} onBack={() => navigation.goBack()}>
+    <Screen
+      title={supplier ? supplier.company_name : 'Yeni Tedarikçi'}
+      onBack={() => navigation.goBack()}
+    >
       <View style={styles.card}>
         <SectionLabel icon="business" caption={caps('Firma Bilgileri')} />
         <TextField

@@ -6,8 +6,8 @@ import { fetchSuppliers } from '../../core/api/suppliers';
 import { formatMoney } from '../../core/format';
 import type { Supplier } from '../../core/records';
 import type { MoreScreenProps } from '../../navigation/routes';
-import { FloatingAddButton, List, Screen, useScreenLoad } from '../../ui/kit';
-import { SearchField } from '../../ui/SearchField';
+import { useScreenLoad } from '../../ui/kit';
+import { SearchListScreen } from '../../ui/SearchListScreen';
 import { cardRow } from '../../ui/surfaces';
 import { colors, shadows, spacing } from '../../ui/tokens';
 import { searchSuppliers, suppliersEmptyText, supplierSubtitle } from './supplierRules';
@@ -17,7 +17,7 @@ export function SuppliersScreen({ navigation }: MoreScreenProps<'Suppliers'>) {
   const [search, setSearch] = useState('');
 
   // Whenever the list comes into view, so a save or removal on a supplier shows at once.
-  const { loading, refreshing, refresh } = useScreenLoad({
+  const load = useScreenLoad({
     name: 'suppliers',
     on: 'focus',
     load: async () => {
@@ -29,40 +29,25 @@ export function SuppliersScreen({ navigation }: MoreScreenProps<'Suppliers'>) {
   const shown = useMemo(() => searchSuppliers(suppliers, search), [suppliers, search]);
 
   return (
-    <Screen
+    <SearchListScreen
       title="Tedarikçiler"
       onBack={() => navigation.goBack()}
-      loading={loading}
-      body="fixed"
-      overlay={
-        loading ? null : (
-          <FloatingAddButton
-            label="Yeni tedarikçi"
-            onPress={() => navigation.navigate('SupplierDetail')}
-          />
-        )
-      }
-    >
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Firma ara..."
-        style={styles.search}
-      />
-      <List
-        data={shown}
-        keyExtractor={(s) => String(s.id)}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        emptyText={suppliersEmptyText(search)}
-        renderItem={({ item }) => (
-          <SupplierRow
-            supplier={item}
-            onOpen={() => navigation.navigate('SupplierDetail', { supplier: item })}
-          />
-        )}
-      />
-    </Screen>
+      load={load}
+      search={search}
+      onSearch={setSearch}
+      searchPlaceholder="Firma ara..."
+      items={shown}
+      keyOf={(s) => String(s.id)}
+      emptyText={suppliersEmptyText(search)}
+      addLabel="Yeni tedarikçi"
+      onAdd={() => navigation.navigate('SupplierDetail')}
+      renderItem={({ item }) => (
+        <SupplierRow
+          supplier={item}
+          onOpen={() => navigation.navigate('SupplierDetail', { supplier: item })}
+        />
+      )}
+    />
   );
 }
 
@@ -87,7 +72,6 @@ function SupplierRow({ supplier, onOpen }: { supplier: Supplier; onOpen: () => v
 }
 
 const styles = StyleSheet.create({
-  search: { marginBottom: spacing.md },
   row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
