@@ -64,6 +64,9 @@ export interface DemoSale {
 
 export type DemoPermissions = Record<string, Record<string, unknown>>;
 
+/** The records defined in this file; the other resources' seeds join DemoSeed from seeds/. */
+type BaseRecords = Omit<DemoSeed, 'sales' | keyof ReturnType<typeof extraSeeds>>;
+
 export interface DemoSeed {
   user: DemoUser;
   permissions: DemoPermissions;
@@ -144,7 +147,7 @@ function pastSale(
 }
 
 /** Sample sales of the last weeks, dated from `now` so that they fall in the lists' ranges. */
-function pastSales(seed: Omit<DemoSeed, 'sales'>, now: number): DemoSale[] {
+function pastSales(seed: BaseRecords, now: number): DemoSale[] {
   const [ahmet, elif, ozturk] = seed.customers;
   const p = seed.products;
   return [
@@ -178,7 +181,7 @@ export function defaultSeed(now = Date.now()): DemoSeed {
   return { ...seed, sales: pastSales(seed, now), ...extraSeeds(now) };
 }
 
-function defaultRecords(): Omit<DemoSeed, 'sales'> {
+function defaultRecords(): BaseRecords {
   return {
     user: { id: 'u-1', username: 'demo', tenantName: 'Yıldız Market', role: 'ADMIN' },
     permissions: {

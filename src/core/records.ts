@@ -122,18 +122,26 @@ export function customerSaveBody(form: CustomerForm, id?: Id): CustomerSaveBody 
   };
 }
 
-/** A supplier as the server sends it; its screens read the fields they need. */
+/** A supplier as GET /suppliers sends it; `balance` is what the business owes it. */
 export interface Supplier {
   id: Id;
-  company_name?: string;
+  company_name: string;
+  contact_name: string | null;
+  phone: string | null;
+  /** Undefined when the answer held none that reads as a number. */
   balance?: number;
   [field: string]: unknown;
 }
 
-/** A staff member as the server sends it. */
+/** A staff member as GET /personnel sends it; `user` is their login account, when they have one. */
 export interface PersonnelRecord {
   id: Id;
-  full_name?: string;
+  full_name: string;
+  role: string;
+  phone: string | null;
+  /** Undefined when the answer held none that reads as a number. */
+  salary?: number;
+  user: { username: string; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
 

@@ -1,8 +1,168 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { errorText } from '../../core/api';
+import { deletePersonnel, savePersonnel } from '../../core/api/personnel';
+import { caps } from '../../core/format';
+import { logger } from '../../core/logger';
+import { useBusy } from '../../core/useBusy';
 import type { MoreScreenProps } from '../../navigation/routes';
+import { Chip } from '../../ui/Chip';
+import { Field, SectionLabel } from '../../ui/form';
+import {
+  ConfirmTwiceButton,
+  FormError,
+  PrimaryButton,
+  Screen,
+  TextField,
+  useStillInFront,
+} from '../../ui/kit';
+import { colors, spacing } from '../../ui/tokens';
+import { detailStyles } from './detailStyles';
+import { PaymentsSection } from './PaymentsSection';
+import {
+  personnelForm,
+  personnelSaveBody,
+  ROLES,
+  withoutSecret,
+  type PersonnelForm,
+} from './personnelRules';
 
-export function PersonnelDetailScreen({ route }: MoreScreenProps<'PersonnelDetail'>) {
-  return <PlaceholderScreen title={route.params?.personnel?.full_name || 'Yeni Personel'} />;
+const ACCOUNT_HINT =
+  'Bu personelin masaüstü ve mobil uygulamaya kendi kullanıcı adı/şifresiyle girmesini istiyorsanız doldurun.';
+
+export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'PersonnelDetail'>) {
+  const person = route.params?.personnel;
+  const hasAccount = Boolean(person?.user);
+  const [form, setForm] = useState<PersonnelForm>(() => personnelForm(person));
+  const [error, setError] = useState<string | null>(null);
+  // The save and the removal share one flag: neither starts while the other runs.
+  const { busy: saving, run } = useBusy();
+  const stillInFront = useStillInFront(navigation);
+
+  const set = (change: Partial<PersonnelForm>) => setForm((f) => ({ ...f, ...change }));
+
+  const save = () => {
+    const checked = personnelSaveBody(form, person);
+    if ('error' in checked) {
+      setError(checked.error);
+      return;
+    }
+    run(async () => {
+      setError(null);
+      try {
+        await savePersonnel(checked.body);
+        if (stillInFront()) navigation.goBack();
+      } catch (failure) {
+        // The body held the password: an answer that quotes it is neither shown nor logged.
+        const message = errorText(failure, 'Kaydedilemedi.');
+        const shown = withoutSecret(message, form.password, 'Kaydedilemedi.');
+        logger.error('personnel.save', shown === message ? failure : 'answer quoted the password');
+        setError(shown);
+      }
+    });
+  };
+
+  const remove = () =>
+    run(async () => {
+      if (!person) return;
+      setError(null);
+      try {
+        await deletePersonnel(person.id);
+        if (stillInFront()) navigation.goBack();
+      } catch (failure) {
+        logger.error('personnel.delete', failure);
+        setError(errorText(failure, 'Silinemedi.'));
+      }
+    });
+
+  return (
+    <Screen title={person ? person.full_name : 'Yeni Personel'} onBack={() => navigation.goBack()}>
+      <View style={[detailStyles.card, styles.first]}>
+        <SectionLabel icon="person" caption={caps('Personel Bilgileri')} />
+        <TextField
+          label="Ad Soyad"
+          value={form.fullName}
+          onChangeText={(fullName) => set({ fullName })}
+          placeholder="Ad Soyad"
+        />
+        <Field caption={caps('Görev')}>
+          <View style={[detailStyles.chips, styles.roles]}>
+            {ROLES.map((role) => (
+              <Chip
+                key={role}
+                label={role}
+                selected={form.role === role}
+                onPress={() => set({ role })}
+              />
+            ))}
+          </View>
+        </Field>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <TextField
+              label="Telefon"
+              value={form.phone}
+              onChangeText={(phone) => set({ phone })}
+              placeholder="Telefon"
+              keyboardType="phone-pad"
+            />
+          </View>
+          <View style={styles.half}>
+            <TextField
+              label="Maaş (₺)"
+              value={form.salary}
+              onChangeText={(salary) => set({ salary })}
+              placeholder="0.00"
+              keyboardType="decimal-pad"
+            />
+          </View>
+        </View>
+      </View>
+
+      <View style={detailStyles.card}>
+        <SectionLabel
+          icon="key"
+          caption={caps(`Uygulama Giriş Hesabı${hasAccount ? ' (Aktif)' : ''}`)}
+        />
+        <Text style={styles.hint}>{ACCOUNT_HINT}</Text>
+        <TextField
+          label="Kullanıcı Adı"
+          value={form.username}
+          onChangeText={(username) => set({ username })}
+          placeholder="kullanici_adi"
+          autoCapitalize="none"
+        />
+        <TextField
+          label={hasAccount ? 'Yeni Şifre' : 'Şifre'}
+          value={form.password}
+          onChangeText={(password) => set({ password })}
+          placeholder={hasAccount ? 'Değiştirmek için doldurun' : '••••••••'}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+      </View>
+
+      <FormError message={error} />
+      <View style={styles.actions}>
+        <PrimaryButton label="KAYDET" icon="checkmark-circle" onPress={save} busy={saving} />
+        {person ? (
+          <ConfirmTwiceButton label="PERSONELİ SİL" onConfirm={remove} disabled={saving} />
+        ) : null}
+      </View>
+
+      {person ? <PaymentsSection personId={person.id} setError={setError} /> : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  first: { marginTop: spacing.sm },
+  roles: { marginBottom: 0 },
+  pair: { flexDirection: 'row', gap: spacing.md },
+  half: { flex: 1 },
+  hint: { fontSize: 12, color: colors.mutedSoft, marginBottom: spacing.md, lineHeight: 17 },
+  actions: { gap: spacing.md, marginTop: spacing.sm },
+});

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import { expect, pair, tab, test } from './fixtures';
+
+/**
+ * Opens a screen of the More tab: by its menu entry when the menu offers one, else through
+ * the navigation handed to the menu screen itself (the same navigate a menu entry calls).
+ */
+async function openInMore(page: Page, entry: string, route: string, params?: object) {
+  await tab(page, 'Diğer').click();
+  const title = page.getByRole('heading', { name: 'Daha Fazla', exact: true });
+  await expect(title).toBeVisible();
+  const menuEntry = page.getByRole('button', { name: entry, exact: true });
+  if (!params && (await menuEntry.count()) > 0) {
+    await menuEntry.first().click();
+    return;
+  }
+  await title.evaluate(
+    (node, [name, routeParams]) => {
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: unknown } };
+      };
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return;
+      }
+      const navigate = fiber?.memoizedProps?.navigation?.navigate as
+        ((route: string, params?: object) => void) | undefined;
+      if (!navigate) throw new Error('no navigation on the menu screen');
+      navigate(name as string, routeParams as object | undefined);
+    },
+    [route, params] as const,
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a new supplier takes a debt and a payment; its ledger and the list show them', async ({
+  page,
+  demo,
+}) => {
+  await pair(page, demo);
+  await openInMore(page, 'Tedarikçiler', 'Suppliers');
+  await expect(heading(page, 'Tedarikçiler')).toBeVisible();
+  await page.getByRole('button', { name: 'Yeni tedarikçi' }).click();
+  await expect(heading(page, 'Yeni Tedarikçi')).toBeVisible();
+  await page.getByLabel('Firma Adı').fill('Marmara Un A.Ş.');
+  await page.getByLabel('Yetkili').fill('Selin Aksoy');
+  await page.getByLabel('Bakiye (₺)').fill('1000');
+  await page.getByRole('button', { name: 'KAYDET' }).click();
+
+  const row = page.getByRole('button', { name: /Marmara Un A\.Ş\./ });
+  await expect(row).toContainText('Selin Aksoy');
+  await expect(row).toContainText('₺1000.00');
+  await row.click();
+  await expect(page.getByText('Henüz hareket kaydı yok.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Borçlandır' }).click();
+  await page.getByLabel('Tutar (₺)').fill('2500');
+  await page.getByLabel('Not (opsiyonel)').fill('Ocak siparişi');
+  await page.getByRole('button', { name: 'İŞLEMİ KAYDET' }).click();
+  await expect(page.getByText('+ ₺2500.00')).toBeVisible();
+  await expect(page.getByLabel('Tutar (₺)')).toHaveValue('');
+
+  await page.getByRole('button', { name: 'Ödeme Yap' }).click();
+  await page.getByLabel('Tutar (₺)').fill('750,25');
+  await page.getByLabel('Not (opsiyonel)').fill('Havale');
+  await page.getByRole('button', { name: 'İŞLEMİ KAYDET' }).click();
+  await expect(page.getByText('- ₺750.25')).toBeVisible();
+  await expect(page.getByText(/ · Havale$/)).toBeVisible();
+  await expect(page.getByText('Borçlandırma', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: /Marmara Un A\.Ş\./ })).toContainText('₺2749.75');
+
+  const supplier = demo.state.seed.suppliers.find((s) => s.company_name === 'Marmara Un A.Ş.');
+  const ledger = demo.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/ledger'));
+  expect(ledger.map((r) => JSON.stringify(r.body))).toEqual([
+    JSON.stringify({ kind: 'DEBT', amount: 2500, notes: 'Ocak siparişi' }),
+    JSON.stringify({ kind: 'PAYMENT', amount: 750.25, notes: 'Havale' }),
+  ]);
+  expect(ledger[0].path).toBe(`/api/suppliers/${supplier?.id}/ledger`);
+  expect(supplier?.balance).toBe(2749.75);
+});
+
+test('an expense recorded on the finance screen shows under expenses and all movements for today', async ({
+  page,
+  demo,
+}) => {
+  await pair(page, demo);
+  await openInMore(page, 'Giderler', 'Finance');
+  await expect(heading(page, 'Giderler')).toBeVisible();
+  await page.getByRole('button', { name: 'Yeni Gider Ekle' }).click();
+  await page.getByRole('button', { name: 'Fatura', exact: true }).click();
+  await expect(page.getByLabel('Kategori adı')).toHaveValue('Fatura');
+  await page.getByLabel('Tutar (₺)').fill('432,10');
+  await page.getByLabel('Açıklama (opsiyonel)').fill('İnternet faturası');
+  await page.getByRole('button', { name: 'KAYDET' }).click();
+  await expect(page.getByRole('button', { name: 'Yeni Gider Ekle' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Bugün', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Bugün', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('İnternet faturası')).toBeVisible();
+  await expect(page.getByText('- ₺432.10')).toBeVisible();
+  await page.getByRole('tab', { name: 'Tümü' }).click();
+  await expect(heading(page, 'Kasa')).toBeVisible();
+  await expect(page.getByText('TÜM HAREKETLER')).toBeVisible();
+  await expect(page.getByText('İnternet faturası')).toBeVisible();
+
+  const sent = demo.requests.find((r) => r.method === 'POST' && r.path === '/api/finance/expenses');
+  expect(JSON.stringify(sent?.body)).toBe(
+    JSON.stringify({ category: 'Fatura', amount: 432.1, description: 'İnternet faturası' }),
+  );
+  const today = demo.requests.filter((r) => r.path === '/api/finance/transactions').at(-1);
+  // Local midnight in the browser's time zone, which is not the test runner's.
+  const midnight = await page.evaluate(() => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    return d.toISOString();
+  });
+  expect(today?.query.startDate).toBe(midnight);
+});
+
+test('a person given a login account signs in with it, with the rights of their role', async ({
+  page,
+  demo,
+}) => {
+  const password = 'Kasa-2026!';
+  await pair(page, demo);
+  await openInMore(page, 'Personel', 'Personnel');
+  await page.getByRole('button', { name: 'Yeni personel' }).click();
+  await expect(heading(page, 'Yeni Personel')).toBeVisible();
+  await page.getByLabel('Ad Soyad').fill('Burak Aydın');
+  await page.getByLabel('Maaş (₺)').fill('26000');
+  await page.getByLabel('Kullanıcı Adı').fill('burak');
+  const passwordField = page.getByLabel('Şifre', { exact: true });
+  await expect(passwordField).toHaveAttribute('type', 'password');
+  await passwordField.fill(password);
+  await page.getByRole('button', { name: 'KAYDET' }).click();
+
+  const row = page.getByRole('button', { name: /Burak Aydın/ });
+  await expect(row).toContainText('Kasiyer');
+  await expect(row.getByLabel('Giriş hesabı: burak')).toBeVisible();
+  await expect(row).toContainText('₺26000');
+  await expect(page.locator('body')).not.toContainText(password);
+
+  // Signed out: the stored sign-in is gone, and the pairing screen shows.
+  await page.evaluate(() => {
+    window.localStorage.removeItem('kovanix_mobile_token');
+    window.localStorage.removeItem('kovanix_mobile_user');
+  });
+  await page.reload();
+  await page.getByText('Giriş Bilgileri İle').click();
+  await page.getByPlaceholder('kullanici_adi').fill('burak');
+  await page.getByPlaceholder('••••••••').fill(password);
+  await page.getByText('GİRİŞ YAP', { exact: true }).click();
+  await expect(tab(page, 'Panel')).toBeVisible();
+
+  // A cashier may not see income: asked for it, the finance screen shows expenses alone.
+  await openInMore(page, 'Gelirler', 'Finance', { tab: 'income' });
+  await expect(heading(page, 'Giderler')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tümü' })).toHaveCount(0);
+  await expect(page.getByText('GELIR', { exact: true })).toHaveCount(0);
+  expect(JSON.stringify(demo.state.seed)).not.toContain(password);
+});
+
+test('a salary payment recorded for a person is listed under their payments', async ({
+  page,
+  demo,
+}) => {
+  await pair(page, demo);
+  await openInMore(page, 'Personel', 'Personnel');
+  await page.getByRole('button', { name: /Ali Can Öztürk/ }).click();
+  await expect(page.getByText('Henüz ödeme kaydı yok.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Maaş', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByLabel('Tutar (₺)').fill('27250,50');
+  await page.getByRole('button', { name: 'ÖDEMEYİ KAYDET' }).click();
+
+  await expect(page.getByText('₺27250.50')).toBeVisible();
+  const today = await page.evaluate(() =>
+    new Intl.DateTimeFormat('tr-TR', { day: '2-digit', month: 'long', year: 'numeric' }).format(
+      new Date(),
+    ),
+  );
+  await expect(page.getByText(today)).toBeVisible();
+  await expect(page.getByLabel('Tutar (₺)')).toHaveValue('');
+  const sent = demo.requests.find(
+    (r) => r.path === '/api/personnel/per-8003/payments' && r.method === 'POST',
+  );
+  expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ amount: 27250.5, kind: 'SALARY' }));
+});

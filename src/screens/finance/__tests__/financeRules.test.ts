@@ -1,0 +1,70 @@
+import { colors } from '../../../ui/tokens';
+import { entryRow, expenseBody, isoStart, netColor, type FinanceEntry } from '../financeRules';
+
+// The tests run in Istanbul, three hours ahead of UTC all year.
+describe('isoStart', () => {
+  it.each([
+    ['Bugün at noon', 0, '2026-12-22T09:00:00.000Z', '2026-12-21T21:00:00.000Z'],
+    ['Bugün just after local midnight', 0, '2026-12-21T21:30:00.000Z', '2026-12-21T21:00:00.000Z'],
+    ['Bugün just before local midnight', 0, '2026-12-21T20:59:00.000Z', '2026-12-20T21:00:00.000Z'],
+    ['7 Gün', 6, '2026-12-22T09:00:00.000Z', '2026-12-15T21:00:00.000Z'],
+    ['1 Yıl', 364, '2026-12-22T09:00:00.000Z', '2025-12-22T21:00:00.000Z'],
+  ])('%s starts at local midnight of its first day', (_, days, now, start) => {
+    expect(isoStart(days, new Date(now))).toBe(start);
+  });
+});
+
+describe('rows', () => {
+  const entry = (over: Partial<FinanceEntry>): FinanceEntry => ({
+    id: 1,
+    date: '2026-12-21T22:30:00.000Z',
+    amount: 12.5,
+    ...over,
+  });
+
+  it.each([
+    ['SALE', 'Satış', colors.primary, 'cart', '+ ₺12.50'],
+    ['PAYMENT_IN', 'Tahsilat', colors.success, 'arrow-down-circle', '+ ₺12.50'],
+    ['EXPENSE', 'Gider', colors.destructive, 'arrow-up-circle', '- ₺12.50'],
+    [undefined, 'Gider', colors.destructive, 'arrow-up-circle', '- ₺12.50'],
+    ['REFUND', 'Gider', colors.destructive, 'arrow-up-circle', '- ₺12.50'],
+  ])('kind %j looks like "%s"', (kind, title, color, glyph, amount) => {
+    const row = entryRow(entry({ kind, description: '' }));
+    expect(row).toMatchObject({ title, amount, look: { color, glyph } });
+  });
+
+  it.each([
+    [{ description: 'Elektrik', category: 'Fatura' }, 'Elektrik', 'Fatura · 22.12'],
+    [{ category: undefined }, 'Gider', ' · 22.12'],
+    [{ date: '' }, 'Gider', ' · '],
+  ])('%j has the title %j and the line %j', (over, title, subtitle) => {
+    expect(entryRow(entry(over))).toMatchObject({ title, subtitle });
+  });
+
+  it.each([
+    [0, colors.success],
+    [1, colors.success],
+    [-0.01, colors.destructive],
+  ])('a net of %p is drawn in %s', (net, color) => {
+    expect(netColor(net)).toBe(color);
+  });
+});
+
+describe('expenseBody', () => {
+  it.each([
+    [
+      { category: ' Kira ', amount: '1.250,75', description: '  ' },
+      { body: { category: 'Kira', amount: 1.25, description: null } },
+    ],
+    [
+      { category: 'Kira', amount: '12,5', description: ' Aralık ' },
+      { body: { category: 'Kira', amount: 12.5, description: 'Aralık' } },
+    ],
+    [{ category: '  ', amount: '10', description: '' }, { error: 'Kategori seçin veya girin.' }],
+    [{ category: 'Kira', amount: '0', description: '' }, { error: 'Geçerli bir tutar girin.' }],
+    [{ category: 'Kira', amount: '-3', description: '' }, { error: 'Geçerli bir tutar girin.' }],
+    [{ category: 'Kira', amount: 'on', description: '' }, { error: 'Geçerli bir tutar girin.' }],
+  ])('%j gives %j', (form, result) => {
+    expect(expenseBody(form)).toEqual(result);
+  });
+});

@@ -1,0 +1,155 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type React from 'react';
+
+import type { ExpenseBody, FinanceEntry, FinanceRange } from '../../core/api/finance';
+import { formatMoney, toWireInstant } from '../../core/format';
+import { parseDecimalText } from '../../core/records';
+import type { FinanceTab } from '../../navigation/routes';
+import { colors } from '../../ui/tokens';
+
+export type { ExpenseCategory, FinanceEntry } from '../../core/api/finance';
+export type { FinanceTab } from '../../navigation/routes';
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+export const FINANCE_TABS: { id: FinanceTab; label: string; needsIncome: boolean }[] = [
+  { id: 'expense', label: 'Giderler', needsIncome: false },
+  { id: 'income', label: 'Gelirler', needsIncome: true },
+  { id: 'all', label: 'Tümü', needsIncome: true },
+];
+
+export const RANGE_PRESETS: { label: string; days: number }[] = [
+  { label: 'Bugün', days: 0 },
+  { label: '7 Gün', days: 6 },
+  { label: '30 Gün', days: 29 },
+  { label: '1 Yıl', days: 364 },
+];
+
+export const INITIAL_RANGE_DAYS = 29;
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The start of a range reaching `days` back: whole days subtracted from now, then local
+ * midnight of that day, as UTC text. A daylight-saving change inside the range can move it by
+ * one day, as whole 24-hour steps are taken first.
+ */
+export function isoStart(days: number, now: Date): string {
+  const start = new Date(now.getTime() - days * DAY_MS);
+  start.setHours(0, 0, 0, 0);
+  return toWireInstant(start);
+}
+
+/** What the three list requests ask for: from the range's start to this instant. */
+export function financeRange(days: number, now: Date): FinanceRange {
+  return { startDate: isoStart(days, now), endDate: toWireInstant(now) };
+}
+
+export function financeTitle(tab: FinanceTab): string {
+  return tab === 'income' ? 'Gelirler' : tab === 'expense' ? 'Giderler' : 'Kasa';
+}
+
+export function sectionCaption(tab: FinanceTab): string {
+  return tab === 'expense'
+    ? 'GİDER HAREKETLERİ'
+    : tab === 'income'
+      ? 'GELİR HAREKETLERİ'
+      : 'TÜM HAREKETLER';
+}
+
+export function visibleTabs(incomeAllowed: boolean) {
+  return FINANCE_TABS.filter((t) => incomeAllowed || !t.needsIncome);
+}
+
+export interface FinanceLists {
+  expenses: FinanceEntry[];
+  income: FinanceEntry[];
+  transactions: FinanceEntry[];
+}
+
+export function tabEntries(tab: FinanceTab, lists: FinanceLists): FinanceEntry[] {
+  return tab === 'expense' ? lists.expenses : tab === 'income' ? lists.income : lists.transactions;
+}
+
+const sum = (entries: readonly FinanceEntry[]) => entries.reduce((t, e) => t + e.amount, 0);
+
+/** The period's totals, over the lists as loaded whatever tab is shown. */
+export function financeTotals(lists: FinanceLists) {
+  const income = sum(lists.income);
+  const expense = sum(lists.expenses);
+  return { income, expense, net: income - expense };
+}
+
+export function netColor(net: number): string {
+  return net < 0 ? colors.destructive : colors.success;
+}
+
+export interface EntryLook {
+  label: string;
+  color: string;
+  glyph: Glyph;
+  sign: '+' | '-';
+}
+
+const SALE: EntryLook = { label: 'Satış', color: colors.primary, glyph: 'cart', sign: '+' };
+const PAYMENT_IN: EntryLook = {
+  label: 'Tahsilat',
+  color: colors.success,
+  glyph: 'arrow-down-circle',
+  sign: '+',
+};
+const EXPENSE: EntryLook = {
+  label: 'Gider',
+  color: colors.destructive,
+  glyph: 'arrow-up-circle',
+  sign: '-',
+};
+
+/** A row's look by its kind; a missing or unknown kind looks like an expense. */
+export function entryLook(kind: string | undefined): EntryLook {
+  return kind === 'SALE' ? SALE : kind === 'PAYMENT_IN' ? PAYMENT_IN : EXPENSE;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Day and month of a date, local: "05.01"; empty for a date that does not parse. */
+export function dayMonth(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}`;
+}
+
+export interface EntryRow {
+  look: EntryLook;
+  title: string;
+  subtitle: string;
+  amount: string;
+}
+
+export function entryRow(entry: FinanceEntry): EntryRow {
+  const look = entryLook(entry.kind);
+  return {
+    look,
+    title: entry.description || look.label,
+    subtitle: `${entry.category ?? ''} · ${dayMonth(entry.date)}`,
+    amount: `${look.sign} ${formatMoney(entry.amount)}`,
+  };
+}
+
+export interface ExpenseForm {
+  category: string;
+  amount: string;
+  description: string;
+}
+
+/** The POST /finance/expenses body, or the message that refuses the form. */
+export function expenseBody(form: ExpenseForm): { body: ExpenseBody } | { error: string } {
+  const category = form.category.trim();
+  if (category === '') return { error: 'Kategori seçin veya girin.' };
+  const amount = parseDecimalText(form.amount);
+  if (!(amount > 0)) return { error: 'Geçerli bir tutar girin.' };
+  const description = form.description.trim();
+  return { body: { category, amount, description: description === '' ? null : description } };
+}
