@@ -3,6 +3,10 @@ process.env.TZ = 'Europe/Istanbul';
 
 /** Unit and screen tests of the app, and the demo server's own tests under Node. */
 module.exports = {
+  // A time limit only catches a hang. A screen test renders the whole app in React's
+  // development build, and with an empty cache its first test also compiles every module the
+  // app loads, so on a busy machine a sound test can take far longer than Jest's 5 s.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { Hono } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
+import { readBody, signInLimiter } from './guards';
 import {
   fail,
   isObject,
@@ -21,20 +22,51 @@ export interface DemoOptions {
   seed?: DemoSeed;
   username?: string;
   password?: string;
+  /** The first pairing code; it expires like any other. */
   pairingCode?: string;
+  /** Keep the requests received, the last JOURNAL_LIMIT of them, for tests to read. */
+  journal?: boolean;
+  /** The clock of the sign-in limits and the pairing code's lifetime, in epoch milliseconds. */
+  now?: () => number;
+  /** Told every new pairing code made when the one before expired. */
+  onPairingCode?: (code: string) => void;
 }
 
+export const JOURNAL_LIMIT = 1000;
+export const PAIRING_CODE_LIFETIME_MS = 10 * 60_000;
+
 const NOT_SIGNED_IN = 'Oturum geçersiz. Lütfen yeniden giriş yapın.';
+const WRONG_LOGIN = 'Kullanıcı adı veya şifre hatalı.';
+const WRONG_PAIRING = 'Eşleştirme kodu, kullanıcı adı veya şifre hatalı.';
+const TOO_MANY_TRIES = 'Çok fazla hatalı deneme. Bir dakika sonra tekrar deneyin.';
 
 export function freshPairingCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** The address a request came from; in-process calls without a socket share one. */
+function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'in-process';
 }
 
 /** The business's server in miniature: stateful while it runs, answering under "/api". */
 export function createDemoApp(options: DemoOptions = {}) {
   const username = options.username ?? 'demo';
   const password = options.password ?? 'demo1234';
-  const pairingCode = options.pairingCode ?? freshPairingCode();
+  const now = options.now ?? Date.now;
+  const pairing = {
+    code: options.pairingCode ?? freshPairingCode(),
+    expiresAt: now() + PAIRING_CODE_LIFETIME_MS,
+  };
+  const currentPairingCode = () => {
+    if (now() >= pairing.expiresAt) {
+      pairing.code = freshPairingCode();
+      pairing.expiresAt = now() + PAIRING_CODE_LIFETIME_MS;
+      options.onPairingCode?.(pairing.code);
+    }
+    return pairing.code;
+  };
   const seed = structuredClone(options.seed ?? defaultSeed());
   const owner: DemoAccount = {
     username,
@@ -50,62 +82,87 @@ export function createDemoApp(options: DemoOptions = {}) {
     images: new Map(),
   };
   const requests: ReceivedRequest[] = [];
+  const journalEntries = new WeakMap<Context, ReceivedRequest>();
+  const limiter = signInLimiter(now);
 
   const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${state.nextId++}`;
 
   const api = new Hono<Env>();
 
-  // Records every request, with its JSON body parsed, before anything else looks at it.
-  api.use('*', async (c, next) => {
-    let body: unknown;
-    const type = c.req.header('content-type') ?? '';
-    if (type.includes('application/json')) {
-      const raw = await c.req.raw.clone().text();
-      try {
-        body = raw === '' ? undefined : JSON.parse(raw);
-      } catch {
-        return fail(c, 400, 'İstek gövdesi okunamadı.');
-      }
-    } else if (type.includes('multipart/form-data')) {
-      body = { multipart: true };
-    }
-    c.set('body', body);
-    requests.push({
-      method: c.req.method,
-      path: new URL(c.req.url).pathname,
-      query: Object.fromEntries(new URL(c.req.url).searchParams.entries()),
-      headers: Object.fromEntries(c.req.raw.headers.entries()),
-      body,
+  // Notes every request as it arrives; its body is added once it has been read.
+  if (options.journal) {
+    api.use('*', async (c, next) => {
+      const url = new URL(c.req.url);
+      const entry: ReceivedRequest = {
+        method: c.req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams.entries()),
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body: undefined,
+      };
+      requests.push(entry);
+      if (requests.length > JOURNAL_LIMIT) requests.splice(0, requests.length - JOURNAL_LIMIT);
+      journalEntries.set(c, entry);
+      await next();
     });
+  }
+
+  // Reads the body once, for the routes to take with jsonBody, or refuses the request.
+  const readJson: MiddlewareHandler<Env> = async (c, next) => {
+    const read = await readBody(c.req.raw);
+    if (read.kind === 'refused') return fail(c, read.status, read.error);
+    const body =
+      read.kind === 'json'
+        ? read.value
+        : read.kind === 'multipart'
+          ? { multipart: true }
+          : undefined;
+    c.set('body', body);
+    const entry = journalEntries.get(c);
+    if (entry) entry.body = body;
     await next();
-  });
+  };
+
+  // An address that failed too often is refused before its body is read.
+  const notLocked: MiddlewareHandler<Env> = async (c, next) => {
+    const wait = limiter.lockedFor(clientAddress(c));
+    if (wait > 0) {
+      c.header('Retry-After', String(Math.ceil(wait / 1000)));
+      return fail(c, 429, TOO_MANY_TRIES);
+    }
+    await next();
+  };
 
   const findAccount = (name: string, typed: string) =>
     state.accounts.find((a) => a.username === name && a.verify(typed));
 
-  const signIn = (c: DemoContext, account: DemoAccount | undefined) => {
-    if (!account) return fail(c, 401, 'Kullanıcı adı veya şifre hatalı.');
+  const signIn = (c: DemoContext, account: DemoAccount | undefined, refusal: string) => {
+    if (!account) {
+      limiter.failed(clientAddress(c));
+      return fail(c, 401, refusal);
+    }
     const token = randomBytes(24).toString('base64url');
     state.tokens.set(token, account);
     return c.json({ token, user: account.user });
   };
 
-  api.post('/mobile/link', (c) => {
+  api.post('/mobile/link', notLocked, readJson, (c) => {
     const body = c.get('body');
     if (!isObject(body)) return fail(c, 400, 'Eksik bilgi.');
-    if (text(body.code) !== pairingCode) {
-      return fail(c, 400, 'Eşleştirme kodu geçersiz veya süresi dolmuş.');
-    }
-    return signIn(c, findAccount(text(body.username), text(body.password)));
+    const account = findAccount(text(body.username), text(body.password));
+    // A wrong code and a wrong password answer alike, so neither can be guessed alone.
+    const paired = text(body.code) === currentPairingCode();
+    return signIn(c, paired ? account : undefined, WRONG_PAIRING);
   });
 
-  api.post('/auth/login', (c) => {
+  api.post('/auth/login', notLocked, readJson, (c) => {
     const body = c.get('body');
     if (!isObject(body)) return fail(c, 400, 'Eksik bilgi.');
-    return signIn(c, findAccount(text(body.username), text(body.password)));
+    return signIn(c, findAccount(text(body.username), text(body.password)), WRONG_LOGIN);
   });
 
-  // Everything but the two sign-in requests needs a token from one of them.
+  // Everything but the two sign-in requests needs a token from one of them, checked before
+  // the body is read.
   api.use('*', async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
@@ -114,6 +171,8 @@ export function createDemoApp(options: DemoOptions = {}) {
     c.set('account', account);
     await next();
   });
+
+  api.use('*', readJson);
 
   api.get('/permissions/mine', (c) => c.json(c.get('account').permissions()));
 
@@ -140,5 +199,17 @@ export function createDemoApp(options: DemoOptions = {}) {
     });
   });
 
-  return { app, api, state, requests, pairingCode, username, password, newId };
+  return {
+    app,
+    api,
+    state,
+    requests,
+    username,
+    password,
+    newId,
+    /** The code a pairing takes now; a new one replaces it when it expires. */
+    get pairingCode() {
+      return currentPairingCode();
+    },
+  };
 }

@@ -1,24 +1,33 @@
 import { networkInterfaces } from 'node:os';
 
+import { PAIRING_CODE_LIFETIME_MS } from './app';
 import { startDemoServer } from './server';
+import { demoSettings } from './settings';
+
+const MINUTES = PAIRING_CODE_LIFETIME_MS / 60_000;
 
 /**
  * Starts the demo server. Settings, all optional:
  *   DEMO_PORT (5000), DEMO_LAN=1 or --lan to listen on every interface so a phone can reach it,
- *   DEMO_USERNAME (demo), DEMO_PASSWORD (demo1234), DEMO_PAIRING_CODE (a fresh one each start).
+ *   DEMO_USERNAME (demo), DEMO_PASSWORD (demo1234; with --lan a fresh one each start),
+ *   DEMO_PAIRING_CODE (the first pairing code; a fresh one each start). A pairing code lasts
+ *   ten minutes, and each new one is printed.
  */
 async function main() {
-  const lan = process.argv.includes('--lan') || process.env.DEMO_LAN === '1';
+  const settings = demoSettings(process.argv, process.env);
   const server = await startDemoServer({
-    port: Number(process.env.DEMO_PORT ?? 5000),
-    host: lan ? '0.0.0.0' : '127.0.0.1',
-    username: process.env.DEMO_USERNAME || undefined,
-    password: process.env.DEMO_PASSWORD || undefined,
-    pairingCode: process.env.DEMO_PAIRING_CODE || undefined,
+    port: settings.port,
+    host: settings.lan ? '0.0.0.0' : '127.0.0.1',
+    username: settings.username,
+    password: settings.password,
+    pairingCode: settings.pairingCode,
+    onPairingCode: (code) => {
+      console.log(`Yeni eşleştirme kodu: ${code} (${MINUTES} dakika geçerli)`);
+    },
   });
 
   const lines = ['', 'Kovanix demo sunucusu çalışıyor.', `  Tarayıcıda açın:    ${server.url}/`];
-  if (lan) {
+  if (settings.lan) {
     for (const addresses of Object.values(networkInterfaces())) {
       for (const a of addresses ?? []) {
         if (a.family === 'IPv4' && !a.internal) {
@@ -28,15 +37,19 @@ async function main() {
     }
   }
   lines.push(
-    `  Eşleştirme kodu:    ${server.pairingCode}`,
+    `  Eşleştirme kodu:    ${server.pairingCode} (${MINUTES} dakika geçerli)`,
     `  Kullanıcı adı:      ${server.username}`,
-    `  Şifre:              ${server.password}`,
+    `  Şifre:              ${server.password}${settings.passwordMadeUp ? ' (bu çalıştırma için üretildi; sabit şifre için DEMO_PASSWORD)' : ''}`,
     '',
     'Durdurmak için Ctrl+C.',
   );
   console.log(lines.join('\n'));
 
+  // Asking for the code makes a new one once it has expired, which prints it.
+  const renew = setInterval(() => server.pairingCode, 1_000);
+
   const stop = () => {
+    clearInterval(renew);
     server.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);

@@ -80,17 +80,19 @@ export function startDemoServer(options: StartOptions = {}): Promise<RunningDemo
   return new Promise((resolve) => {
     const server = serve({ fetch: demo.app.fetch, port: options.port ?? 0, hostname: host }, () => {
       const { port } = server.address() as AddressInfo;
-      resolve({
-        ...demo,
-        port,
-        url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            // Let keep-alive connections of a browser go at once.
-            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
-          }),
-      });
+      // Added to the demo itself rather than copied from it, so `pairingCode` stays live.
+      resolve(
+        Object.assign(demo, {
+          port,
+          url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              // Let keep-alive connections of a browser go at once.
+              (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
+        }),
+      );
     });
   });
 }

@@ -20,6 +20,7 @@ export const test = base.extend<Fixtures>({
       username: USERNAME,
       password: PASSWORD,
       port: 0,
+      journal: true,
     });
     await use(server);
     await server.close();

@@ -26,7 +26,7 @@ test('a wrong password shows the server text and keeps what was typed', async ({
   await page.getByPlaceholder('••••••••').fill('yanlis-sifre');
   await page.getByText('BAĞLAN', { exact: true }).click();
 
-  await expect(page.getByText('Kullanıcı adı veya şifre hatalı.')).toBeVisible();
+  await expect(page.getByText('Eşleştirme kodu, kullanıcı adı veya şifre hatalı.')).toBeVisible();
   await expect(page.getByPlaceholder('Örn. 482913')).toHaveValue(demo.pairingCode);
   await expect(page.getByPlaceholder('kullanici_adi')).toHaveValue(USERNAME);
   await expect(page.getByPlaceholder('••••••••')).toHaveValue('yanlis-sifre');
@@ -130,5 +130,6 @@ test('each tab shows its own first screen, and the selected tab is marked', asyn
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('Kovanix Mobil');
   }
 });

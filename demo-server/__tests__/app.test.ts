@@ -8,7 +8,12 @@ import { defaultSeed } from '../seed';
 import { startDemoServer } from '../server';
 
 function demo() {
-  return createDemoApp({ pairingCode: '123456', username: 'kasa', password: 'gizli' });
+  return createDemoApp({
+    pairingCode: '123456',
+    username: 'kasa',
+    password: 'gizli',
+    journal: true,
+  });
 }
 
 type Demo = ReturnType<typeof demo>;
@@ -39,7 +44,7 @@ describe('sign-in', () => {
       { code: '123456', username: 'kasa', password: 'gizli', deviceName: 'Android Cihaz' },
       200,
     ],
-    ['/mobile/link', { code: '654321', username: 'kasa', password: 'gizli' }, 400],
+    ['/mobile/link', { code: '654321', username: 'kasa', password: 'gizli' }, 401],
     ['/mobile/link', { code: '123456', username: 'kasa', password: 'yanlis' }, 401],
     ['/auth/login', { username: 'kasa', password: 'gizli' }, 200],
     ['/auth/login', { username: 'kasa', password: ' gizli' }, 401],
@@ -55,6 +60,22 @@ describe('sign-in', () => {
     }
   });
 
+  it('answers a wrong pairing code as it answers a wrong password', async () => {
+    const d = demo();
+    const wrongCode = await call(d, 'POST', '/mobile/link', {
+      code: '654321',
+      username: 'kasa',
+      password: 'gizli',
+    });
+    const wrongPassword = await call(d, 'POST', '/mobile/link', {
+      code: '123456',
+      username: 'kasa',
+      password: 'yanlis',
+    });
+    expect(wrongCode).toEqual(wrongPassword);
+    expect(wrongCode.body).toEqual({ error: 'Eşleştirme kodu, kullanıcı adı veya şifre hatalı.' });
+  });
+
   it('requires a token it issued on every other request', async () => {
     const d = demo();
     expect(await call(d, 'GET', '/products')).toEqual({
@@ -68,7 +89,7 @@ describe('sign-in', () => {
     expect(products.body).toHaveLength(defaultSeed().products.length);
   });
 
-  it('records what it received', async () => {
+  it('records what it received when asked to', async () => {
     const d = demo();
     const token = await signedIn(d);
     await call(d, 'GET', '/categories', undefined, token);
@@ -78,6 +99,10 @@ describe('sign-in', () => {
     ]);
     expect(d.requests[0].body).toEqual({ username: 'kasa', password: 'gizli' });
     expect(d.requests[1].headers.authorization).toBe(`Bearer ${token}`);
+
+    const quiet = createDemoApp({ username: 'kasa', password: 'gizli' });
+    await signedIn(quiet);
+    expect(quiet.requests).toEqual([]);
   });
 
   it('makes a fresh six-digit pairing code when none is given', () => {

@@ -66,6 +66,12 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The largest amount, quantity or other number a request may hold, either way from zero. The
+ * server refuses a body holding a bigger one, so sums and products of a few of them stay finite.
+ */
+export const MAX_NUMBER = 1e12;
+
 export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }

@@ -5,7 +5,7 @@ import { createDemoApp, type DemoOptions } from '../app';
  * the bearer token, and reads JSON answers as objects and others as bytes.
  */
 export async function signedInDemo(options: DemoOptions = {}) {
-  const d = createDemoApp({ username: 'kasa', password: 'gizli', ...options });
+  const d = createDemoApp({ username: 'kasa', password: 'gizli', journal: true, ...options });
   const login = await d.app.fetch(
     new Request('http://demo.test/api/auth/login', {
       method: 'POST',

@@ -4,13 +4,18 @@ import { storage } from './storage';
 export const API_HOST_KEY = 'kovanix_api_host';
 export const TOKEN_KEY = 'kovanix_mobile_token';
 
+/** The address set or read last; null until the first set or read. */
 let hostInMemory: string | null = null;
 
 /** The server address in use: the one in memory, else the stored one, else the default. */
 export async function getApiHost(): Promise<string> {
-  if (hostInMemory) return hostInMemory;
-  const stored = await storage.getItem(API_HOST_KEY);
-  hostInMemory = stored ? stored : defaultApiHost();
+  if (hostInMemory === null) {
+    const stored = await storage.getItem(API_HOST_KEY);
+    // An address set while the store was read is newer than what the read found: it stays.
+    if (hostInMemory === null) hostInMemory = stored ?? '';
+  }
+  // An empty address, set or stored, means the default.
+  hostInMemory = hostInMemory || defaultApiHost();
   return hostInMemory;
 }
 

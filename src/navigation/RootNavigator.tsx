@@ -18,6 +18,9 @@ const theme = {
   colors: { ...DefaultTheme.colors, background: colors.surface, primary: colors.primary },
 };
 
+/** The browser tab's title on every screen, instead of the route's name. */
+const documentTitle = { formatter: () => 'Kovanix Mobil' };
+
 /**
  * The splash while the sign-in is restored, then one navigation tree holding either the main
  * tabs or the pairing screen alone. Switching between them discards the other tree, so each
@@ -27,7 +30,7 @@ export function RootNavigator() {
   const { isLoading, isAuthenticated } = useAuth();
   if (isLoading) return <Splash />;
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {isAuthenticated ? (
           <Root.Screen name="Main" component={MainTabs} />

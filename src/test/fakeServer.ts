@@ -19,9 +19,20 @@ export interface Reply {
   body?: unknown;
   /** Sent as it stands, instead of `body`. */
   raw?: string;
+  /** The address the answer came from, as fetch tells it after following a redirect. */
+  url?: string;
+  /** Set as a browser's fetch sets it; the Android fetch tells only `url`. */
+  redirected?: boolean;
+  /** The status arrives and the body never ends. */
+  bodyNeverEnds?: boolean;
 }
 
 export type Route = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+
+/** A handler that never answers holds the request open. */
+export function neverAnswers(): Promise<Reply> {
+  return new Promise(() => undefined);
+}
 
 /** A handler that throws makes the request fail as a lost connection does. */
 export function networkDown(): never {
@@ -59,7 +70,13 @@ export function fakeServer(routes: Record<string, Route> = {}) {
           : route;
     const status = reply.status ?? 200;
     const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    return { status, ok: status >= 200 && status < 300, text: async () => text };
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      url: reply.url ?? String(input),
+      ...(reply.redirected === undefined ? {} : { redirected: reply.redirected }),
+      text: reply.bodyNeverEnds ? () => new Promise<string>(() => undefined) : async () => text,
+    };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
 

@@ -1,6 +1,14 @@
-import { api, ApiError, errorText } from '../api';
+import {
+  api,
+  ApiError,
+  errorText,
+  isOutcomeUnknown,
+  RedirectedWriteError,
+  RequestTimeoutError,
+} from '../api';
+import { REQUEST_TIMEOUTS } from '../api/settings';
 import { setApiHost, TOKEN_KEY } from '../serverAddress';
-import { fakeServer, networkDown } from '../../test/fakeServer';
+import { fakeServer, neverAnswers, networkDown, type Reply } from '../../test/fakeServer';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 
 beforeEach(async () => {
@@ -106,6 +114,99 @@ describe('api failures', () => {
   it('lets a lost connection fail as it is', async () => {
     fakeServer({ 'GET /products': networkDown });
     await expect(api.get('/products')).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('success answers', () => {
+  it.each([
+    ['a text that is not JSON', { status: 201, raw: 'Created' }, undefined],
+    ['an empty body', { status: 201, raw: '' }, null],
+    ['a body of spaces', { status: 200, raw: ' \n' }, null],
+  ])('a write answered 2xx with %s succeeds', async (_, reply, answer) => {
+    fakeServer({ 'POST /sales': reply });
+    await expect(api.post('/sales', { items: [] })).resolves.toBe(answer);
+  });
+});
+
+describe('redirected answers', () => {
+  const sentTo = 'http://192.168.1.10:5000/api/sales';
+  const writes = [
+    ['post', 'POST'],
+    ['put', 'PUT'],
+    ['delete', 'DELETE'],
+  ] as const;
+
+  it.each<[string, Reply]>([
+    ['a browser says it followed a redirect', { redirected: true }],
+    ['the answer came from another address', { url: 'https://192.168.1.10:5443/api/sales' }],
+    ['the answer came from another path', { url: 'http://192.168.1.10:5000/giris' }],
+  ])('a write fails, its outcome unknown, when %s', async (_, reply) => {
+    for (const [verb, method] of writes) {
+      fakeServer({ [`${method} /sales`]: { status: 200, body: [], ...reply } });
+      const failure = await api[verb]('/sales', {}).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(RedirectedWriteError);
+      expect(isOutcomeUnknown(failure)).toBe(true);
+    }
+  });
+
+  it.each<[string, Reply]>([
+    ['a browser says it was not redirected', { redirected: false, url: 'http://elsewhere/' }],
+    ['only the spelling of the address differs', { url: 'HTTP://192.168.1.10:5000/api/sales' }],
+    ['the fetch tells no address', { url: '' }],
+  ])('a write succeeds when %s', async (_, reply) => {
+    fakeServer({ 'POST /sales': { status: 201, body: { id: 's1' }, ...reply } });
+    await expect(api.post('/sales', {})).resolves.toEqual({ id: 's1' });
+  });
+
+  it('drops the default port when comparing addresses', async () => {
+    await setApiHost('shop.example.test:80');
+    fakeServer({ 'POST /sales': { status: 201, url: 'http://shop.example.test/api/sales' } });
+    await expect(api.post('/sales', {})).resolves.toBeNull();
+  });
+
+  it('lets a read follow a redirect', async () => {
+    fakeServer({ 'GET /products': { body: [], redirected: true, url: `${sentTo}/` } });
+    await expect(api.get('/products')).resolves.toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const requests = [
+    ['GET', () => api.get('/products'), REQUEST_TIMEOUTS.read],
+    ['POST', () => api.post('/products', { name: 'Çay' }), REQUEST_TIMEOUTS.write],
+    ['PUT', () => api.put('/products', { name: 'Çay' }), REQUEST_TIMEOUTS.write],
+    ['DELETE', () => api.delete('/products'), REQUEST_TIMEOUTS.write],
+    ['POST', () => api.postForm('/products', new FormData()), REQUEST_TIMEOUTS.write],
+  ] as const;
+  const stalls = [
+    ['never answers', neverAnswers],
+    ['sends a status and never ends the body', () => ({ bodyNeverEnds: true })],
+  ] as const;
+
+  it.each(stalls)('a request to a server that %s is given up at its limit', async (_, stall) => {
+    for (const [method, send, limit] of requests) {
+      fakeServer({ [`${method} /products`]: stall });
+      let failure: unknown = 'pending';
+      send().catch((e: unknown) => (failure = e));
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(failure).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure).toBeInstanceOf(RequestTimeoutError);
+      expect(isOutcomeUnknown(failure)).toBe(true);
+    }
+  });
+
+  it('aborts the request it gives up', async () => {
+    const server = fakeServer({ 'GET /products': neverAnswers });
+    const failure = api.get('/products').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUTS.read);
+    await failure;
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(true);
+    expect(server.requests).toHaveLength(1);
   });
 });
 

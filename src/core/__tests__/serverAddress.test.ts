@@ -57,4 +57,20 @@ describe('address in use', () => {
     resetApiHostMemoryForTests();
     expect(await getApiHost()).toBe(EXTERNAL_API_HOST);
   });
+
+  it('keeps an address set while the first read of the store is still pending', async () => {
+    secureStoreMemory.fill({ [API_HOST_KEY]: '10.0.0.1:5000' });
+    const firstRead = getApiHost();
+    void setApiHost('10.0.0.2:5000');
+    expect(await firstRead).toBe('10.0.0.2:5000');
+    expect(await getApiHost()).toBe('10.0.0.2:5000');
+    expect(secureStoreMemory.snapshot()[API_HOST_KEY]).toBe('10.0.0.2:5000');
+  });
+
+  it('uses the default for a cleared address even before the store holds it', async () => {
+    secureStoreMemory.fill({ [API_HOST_KEY]: '10.0.0.1:5000' });
+    secureStoreMemory.failWhen('write', (key) => key === API_HOST_KEY);
+    await setApiHost('').catch(() => undefined);
+    expect(await getApiHost()).toBe(EXTERNAL_API_HOST);
+  });
 });

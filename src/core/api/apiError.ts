@@ -30,7 +30,11 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** A write that the server redirected: it may never have reached the endpoint it was sent to. */
+/**
+ * A write answered through a redirect. Some redirects turn it into a GET of another address,
+ * which records nothing; others carry it on to where it is recorded. The client cannot tell
+ * which one was followed, so whether the write was made is unknown.
+ */
 export class RedirectedWriteError extends Error {
   constructor() {
     super('write was redirected');
@@ -53,4 +57,13 @@ export function errorText(failure: unknown, fallback: string): string {
 
 export function isTimeout(failure: unknown): boolean {
   return failure instanceof RequestTimeoutError;
+}
+
+/**
+ * Whether a failed write may still have been made: it was given up after its time limit, or
+ * answered through a redirect. A screen whose repeated write would do harm (a second sale)
+ * asks the user to look before trying again.
+ */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  return failure instanceof RequestTimeoutError || failure instanceof RedirectedWriteError;
 }

@@ -13,6 +13,12 @@ interface RequestOptions {
   form?: FormData;
 }
 
+interface Exchange {
+  response: Response;
+  /** The parsed JSON body: null when there is none, undefined when it is not JSON. */
+  body: unknown;
+}
+
 function queryString(query: Query | undefined): string {
   if (!query) return '';
   const parts = Object.entries(query)
@@ -21,7 +27,6 @@ function queryString(query: Query | undefined): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-/** The parsed JSON body: null when there is none, undefined when it is not JSON. */
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text.trim() === '') return null;
@@ -32,28 +37,52 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** fetch, given up after the method's time limit. */
-async function fetchWithin(url: string, init: RequestInit, method: Method): Promise<Response> {
+async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+  const response = await fetch(url, init);
+  return { response, body: await readBody(response) };
+}
+
+/**
+ * The exchange, given up after the method's time limit. The limit covers the body too, which
+ * a server may start and never finish. A fetch that ignores the abort is still given up.
+ */
+async function exchangeWithin(url: string, init: RequestInit, method: Method): Promise<Exchange> {
   const limit = method === 'GET' ? REQUEST_TIMEOUTS.read : REQUEST_TIMEOUTS.write;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
+  const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Settled before the abort, so the race ends with this error and not the abort's.
       reject(new RequestTimeoutError(method));
+      controller.abort();
     }, limit);
   });
   try {
-    const response = await Promise.race([
-      fetch(url, { ...init, signal: controller.signal }),
-      timeout,
-    ]);
-    // The body may still be on its way: it falls under the same limit.
-    const body = await Promise.race([readBody(response), timeout]);
-    return Object.assign(response, { parsedBody: body });
+    return await Promise.race([exchange(url, { ...init, signal: controller.signal }), expired]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** An address in a form that two spellings of it share: case of scheme and host, default port. */
+function comparable(url: string): string {
+  const parts = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(url.trim());
+  if (!parts) return url.trim();
+  const scheme = parts[1].toLowerCase();
+  // A host with letters outside ASCII may come back in its encoded form: leave it out.
+  let host = /[^ -~]/.test(parts[2]) ? '' : parts[2].toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
+  if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
+  return `${scheme}://${host}${parts[3] || '/'}`;
+}
+
+/**
+ * Whether the answer came through a redirect. Browsers say so in `redirected`; the Android
+ * fetch only tells the address the answer came from.
+ */
+function wasRedirected(sentTo: string, response: Response): boolean {
+  if (typeof response.redirected === 'boolean') return response.redirected;
+  return Boolean(response.url) && comparable(response.url) !== comparable(sentTo);
 }
 
 /**
@@ -81,15 +110,13 @@ async function request(
     body = JSON.stringify(options.json);
   }
 
-  const response = (await fetchWithin(url, { method, headers, body }, method)) as Response & {
-    parsedBody: unknown;
-  };
-  if (response.status < 200 || response.status > 299) {
-    throw new ApiError(response.status, response.parsedBody);
-  }
-  // A redirected write may have become a GET of another address, which proves nothing.
-  if (method !== 'GET' && response.redirected) throw new RedirectedWriteError();
-  return response.parsedBody;
+  const answer = await exchangeWithin(url, { method, headers, body }, method);
+  const { status } = answer.response;
+  if (status < 200 || status > 299) throw new ApiError(status, answer.body);
+  // A write that was redirected may have become a GET of another address, which records
+  // nothing; fetch does not tell which redirect it followed, so none is taken for success.
+  if (method !== 'GET' && wasRedirected(url, answer.response)) throw new RedirectedWriteError();
+  return answer.body;
 }
 
 /**

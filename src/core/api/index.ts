@@ -3,6 +3,7 @@ export {
   ApiError,
   DecodeError,
   errorText,
+  isOutcomeUnknown,
   isTimeout,
   RedirectedWriteError,
   RequestTimeoutError,
