@@ -144,7 +144,7 @@ function pastSale(
 }
 
 /** Sample sales of the last weeks, dated from `now` so that they fall in the lists' ranges. */
-function pastSales(seed: Omit<DemoSeed, 'sales'>, now: number): DemoSale[] {
+function pastSales(seed: BaseRecords, now: number): DemoSale[] {
   const [ahmet, elif, ozturk] = seed.customers;
   const p = seed.products;
   return [
@@ -178,7 +178,10 @@ export function defaultSeed(now = Date.now()): DemoSeed {
   return { ...seed, sales: pastSales(seed, now), ...extraSeeds(now) };
 }
 
-function defaultRecords(): Omit<DemoSeed, 'sales'> {
+/** The records of this file; the other resources' records come from their own seeds. */
+type BaseRecords = Omit<DemoSeed, 'sales' | keyof ReturnType<typeof extraSeeds>>;
+
+function defaultRecords(): BaseRecords {
   return {
     user: { id: 'u-1', username: 'demo', tenantName: 'Yıldız Market', role: 'ADMIN' },
     permissions: {
