@@ -35,23 +35,25 @@ function BranchRow(props: {
 }) {
   const { branch } = props;
   return (
-    <Pressable
-      onPress={props.onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={branch.name}
-      style={styles.row}
-    >
-      <View style={styles.circle}>
-        <Ionicons name="storefront" size={20} color={colors.primary} />
-      </View>
-      <View style={styles.grow}>
-        <Text style={styles.name} numberOfLines={1}>
-          {branch.name}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1}>
-          {branchDetail(branch)}
-        </Text>
-      </View>
+    <View style={styles.row}>
+      <Pressable
+        onPress={props.onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={branch.name}
+        style={styles.open}
+      >
+        <View style={styles.circle}>
+          <Ionicons name="storefront" size={20} color={colors.primary} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {branch.name}
+          </Text>
+          <Text style={styles.detail} numberOfLines={1}>
+            {branchDetail(branch)}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         onPress={props.onRemove}
         disabled={props.removing}
@@ -67,7 +69,7 @@ function BranchRow(props: {
           <Ionicons name="trash-outline" size={20} color={colors.destructive} />
         )}
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -261,6 +263,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
   detail: { fontSize: 12, color: colors.muted, marginTop: 2 },
