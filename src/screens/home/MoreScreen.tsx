@@ -58,6 +58,8 @@ export function MoreScreen({ navigation }: MoreScreenProps<'MoreHome'>) {
   const { user } = useAuth();
   const { width } = useWindowDimensions();
   const grid = menuGrid(width);
+  // The tiles leave a little of the width over; the grid stands centred in it.
+  const gridWidth = grid.columns * grid.tileWidth + (grid.columns - 1) * grid.gap;
 
   return (
     <Screen eyebrow={user?.tenantName} title="Daha Fazla" contentStyle={styles.content}>
@@ -78,7 +80,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<'MoreHome'>) {
       {MORE_SECTIONS.map((section) => (
         <View key={section.title} style={styles.section}>
           <Text style={styles.sectionTitle}>{turkishCaps(section.title)}</Text>
-          <View style={[styles.grid, { gap: grid.gap }]}>
+          <View style={[styles.grid, { gap: grid.gap, width: gridWidth }]}>
             {section.tiles.map((tile) => (
               <Tile
                 key={tile.key}
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     color: colors.muted,
     marginBottom: spacing.sm,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
   tile: { backgroundColor: colors.card, borderRadius: radius.md, ...shadows.card },
   roomyTile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   compactTile: {

@@ -56,16 +56,16 @@ export function SettingsScreen({ navigation }: MoreScreenProps<'Settings'>) {
   return (
     <Screen title="Ayarlar" onBack={() => navigation.goBack()}>
       <View style={styles.card}>
-        <Text style={styles.caption}>İşletme</Text>
+        <Text style={styles.caption}>İŞLETME</Text>
         <Text style={styles.value}>{user?.tenantName || '—'}</Text>
         <View style={styles.separator} />
-        <Text style={styles.caption}>Kullanıcı</Text>
+        <Text style={styles.caption}>KULLANICI</Text>
         <Text style={styles.value}>{user?.username ?? ''}</Text>
       </View>
 
       <View style={styles.card}>
         <TextField
-          label="Sunucu Adresi"
+          label="SUNUCU ADRESİ"
           value={serverHost}
           onChangeText={handleServerHostChange}
           placeholder="192.168.1.10:5000"
@@ -76,7 +76,7 @@ export function SettingsScreen({ navigation }: MoreScreenProps<'Settings'>) {
       <View style={styles.card}>
         <View style={styles.versionRow}>
           <View style={styles.grow}>
-            <Text style={styles.caption}>Uygulama Sürümü</Text>
+            <Text style={styles.caption}>UYGULAMA SÜRÜMÜ</Text>
             <Text style={styles.value}>v{APP_VERSION}</Text>
           </View>
           <Ionicons name="cloud-download-outline" size={24} color={colors.primary} />
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     ...shadows.card,
   },
-  caption: { fontSize: 12, fontWeight: '700', color: colors.mutedSoft },
+  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: colors.mutedSoft },
   value: { fontSize: 16, fontWeight: '700', color: colors.foreground, marginTop: 2 },
   separator: {
     height: StyleSheet.hairlineWidth,

@@ -16,7 +16,7 @@ const FAILED = 'Kontrol edilemedi. Bağlantınızı kontrol edin.';
 async function openSettings() {
   await pressTab('Diğer');
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Ayarlar' })));
-  await screen.findByText('Uygulama Sürümü');
+  await screen.findByText('UYGULAMA SÜRÜMÜ');
 }
 
 const press = (name: string) =>
