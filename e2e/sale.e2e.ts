@@ -16,6 +16,9 @@ async function addProduct(page: Page, typed: string, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/** Outside the tabs behind the current one, which stay in the page hidden from assistive technology. */
+const inFront = (page: Page) => page.locator(':not([aria-hidden="true"] *)');
+
 const submit = (page: Page) => page.getByRole('button', { name: /^SATIŞI TAMAMLA/ });
 
 test('a sale rung up end to end shows in the sales list, and the server holds its exact body', async ({
@@ -90,7 +93,11 @@ test('a failed sale keeps the cart, the customer and the payment method', async 
   await addProduct(page, 'türk kah', 'Türk Kahvesi 100 g');
   await page.getByText('Perakende Müşteri (değiştirmek için dokunun)').click();
   await page.getByPlaceholder('Müşteri ara...').fill('elif');
-  await page.getByText('Elif Şahin', { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByText('Elif Şahin', { exact: true })
+    .and(inFront(page))
+    .filter({ visible: true })
+    .click();
   await page.getByText('Kart', { exact: true }).click();
 
   // The product goes away on the server meanwhile, so the server refuses the sale.
@@ -98,10 +105,12 @@ test('a failed sale keeps the cart, the customer and the payment method', async 
   await submit(page).click();
 
   await expect(page.getByText('Satış kaydedilemedi. Tekrar deneyin.')).toBeVisible();
-  await expect(page.getByText('Türk Kahvesi 100 g', { exact: true })).toBeVisible();
-  await expect(page.getByText('Elif Şahin', { exact: true }).filter({ visible: true })).toHaveCount(
-    1,
-  );
+  await expect(
+    page.getByText('Türk Kahvesi 100 g', { exact: true }).and(inFront(page)),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Elif Şahin', { exact: true }).and(inFront(page)).filter({ visible: true }),
+  ).toHaveCount(1);
   await expect(page.getByRole('radio', { name: 'Kart' })).toBeChecked();
   await expect(submit(page)).toHaveText('SATIŞI TAMAMLA · ₺54.90');
 });

@@ -64,7 +64,11 @@ test('a reload keeps the user signed in without asking the server', async ({ pag
   await page.reload();
   await expect(tab(page, 'Panel')).toBeVisible();
   await expect(page.getByText('Yıldız Market')).toBeVisible();
-  expect(demo.requests.length).toBe(before);
+  // The dashboard loads its figures again; no sign-in request is sent.
+  const signIns = demo.requests
+    .slice(before)
+    .filter((r) => r.path === '/api/mobile/link' || r.path === '/api/auth/login');
+  expect(signIns).toEqual([]);
 });
 
 test('a stored token goes out as the bearer header with later requests', async ({ page, demo }) => {

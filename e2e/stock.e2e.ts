@@ -33,7 +33,7 @@ test('a new product with a picture shows in the list and opens again with its pi
   await pair(page, demo);
   await openStock(page);
   await page.getByRole('button', { name: 'Yeni ürün' }).click();
-  await expect(page.getByText('Yeni Ürün')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Yeni Ürün' })).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Ürün görseli seç' }).click();

@@ -25,7 +25,9 @@ describe('start-up restore', () => {
     await renderApp();
     expect(screen.getByText('Yıldız Market')).toBeTruthy();
     expect(screen.getByText('Merhaba,')).toBeTruthy();
-    expect(global.fetch).not.toHaveBeenCalled();
+    // The dashboard loads its figures; no sign-in request is sent.
+    const asked = jest.mocked(global.fetch).mock.calls.map(([url]) => String(url));
+    expect(asked.filter((url) => /\/(mobile\/link|auth\/login)$/.test(url))).toEqual([]);
   });
 
   it.each([

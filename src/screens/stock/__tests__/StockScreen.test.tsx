@@ -90,9 +90,14 @@ describe('stock list', () => {
     expect(screen.getByText('₺190')).toBeTruthy();
     // Two of three are at or below their critical level, the empty one included.
     expect(screen.getByText('2')).toHaveStyle({ color: colors.destructive });
+    // The dashboard, shown first, has loaded its own figures at start.
     expect(server.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
       'GET /categories',
+      'GET /permissions/mine',
       'GET /products',
+      'GET /products',
+      'GET /reports/dashboard-stats',
+      'GET /reports/recent-sales',
     ]);
     expect(server.requests[0].headers.Authorization).toBe('Bearer test-token');
   });
