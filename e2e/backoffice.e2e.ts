@@ -2,37 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, pair, tab, test } from './fixtures';
 
-/**
- * Opens a screen of the More tab: by its menu entry when the menu offers one, else through
- * the navigation handed to the menu screen itself (the same navigate a menu entry calls).
- */
-async function openInMore(page: Page, entry: string, route: string, params?: object) {
+/** Opens a screen of the More tab by its menu entry, as a person does. */
+async function openInMore(page: Page, entry: string) {
   await tab(page, 'Diğer').click();
-  const title = page.getByRole('heading', { name: 'Daha Fazla', exact: true });
-  await expect(title).toBeVisible();
-  const menuEntry = page.getByRole('button', { name: entry, exact: true });
-  if (!params && (await menuEntry.count()) > 0) {
-    await menuEntry.first().click();
-    return;
-  }
-  await title.evaluate(
-    (node, [name, routeParams]) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: unknown } };
-      };
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-        fiber = fiber.return;
-      }
-      const navigate = fiber?.memoizedProps?.navigation?.navigate as
-        ((route: string, params?: object) => void) | undefined;
-      if (!navigate) throw new Error('no navigation on the menu screen');
-      navigate(name as string, routeParams as object | undefined);
-    },
-    [route, params] as const,
-  );
+  await expect(page.getByRole('heading', { name: 'Daha Fazla', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: entry, exact: true }).first().click();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -42,7 +16,7 @@ test('a new supplier takes a debt and a payment; its ledger and the list show th
   demo,
 }) => {
   await pair(page, demo);
-  await openInMore(page, 'Tedarikçiler', 'Suppliers');
+  await openInMore(page, 'Tedarikçiler');
   await expect(heading(page, 'Tedarikçiler')).toBeVisible();
   await page.getByRole('button', { name: 'Yeni tedarikçi' }).click();
   await expect(heading(page, 'Yeni Tedarikçi')).toBeVisible();
@@ -90,7 +64,7 @@ test('an expense recorded on the finance screen shows under expenses and all mov
   demo,
 }) => {
   await pair(page, demo);
-  await openInMore(page, 'Giderler', 'Finance');
+  await openInMore(page, 'Giderler');
   await expect(heading(page, 'Giderler')).toBeVisible();
   await page.getByRole('button', { name: 'Yeni Gider Ekle' }).click();
   await page.getByRole('button', { name: 'Fatura', exact: true }).click();
@@ -132,7 +106,7 @@ test('a person given a login account signs in with it, with the rights of their 
 }) => {
   const password = 'Kasa-2026!';
   await pair(page, demo);
-  await openInMore(page, 'Personel', 'Personnel');
+  await openInMore(page, 'Personel');
   await page.getByRole('button', { name: 'Yeni personel' }).click();
   await expect(heading(page, 'Yeni Personel')).toBeVisible();
   await page.getByLabel('Ad Soyad').fill('Burak Aydın');
@@ -149,12 +123,10 @@ test('a person given a login account signs in with it, with the rights of their 
   await expect(row).toContainText('₺26000');
   await expect(page.locator('body')).not.toContainText(password);
 
-  // Signed out: the stored sign-in is gone, and the pairing screen shows.
-  await page.evaluate(() => {
-    window.localStorage.removeItem('kovanix_mobile_token');
-    window.localStorage.removeItem('kovanix_mobile_user');
-  });
-  await page.reload();
+  // Signed out from the settings screen with two presses: the pairing screen shows.
+  await openInMore(page, 'Ayarlar');
+  await page.getByRole('button', { name: 'OTURUMU KAPAT' }).click();
+  await page.getByRole('button', { name: 'EMİN MİSİNİZ? TEKRAR DOKUNUN' }).click();
   await page.getByText('Giriş Bilgileri İle').click();
   await page.getByPlaceholder('kullanici_adi').fill('burak');
   await page.getByPlaceholder('••••••••').fill(password);
@@ -162,7 +134,7 @@ test('a person given a login account signs in with it, with the rights of their 
   await expect(tab(page, 'Panel')).toBeVisible();
 
   // A cashier may not see income: asked for it, the finance screen shows expenses alone.
-  await openInMore(page, 'Gelirler', 'Finance', { tab: 'income' });
+  await openInMore(page, 'Gelirler');
   await expect(heading(page, 'Giderler')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tümü' })).toHaveCount(0);
   await expect(page.getByText('GELIR', { exact: true })).toHaveCount(0);
@@ -174,7 +146,7 @@ test('a salary payment recorded for a person is listed under their payments', as
   demo,
 }) => {
   await pair(page, demo);
-  await openInMore(page, 'Personel', 'Personnel');
+  await openInMore(page, 'Personel');
   await page.getByRole('button', { name: /Ali Can Öztürk/ }).click();
   await expect(page.getByText('Henüz ödeme kaydı yok.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Maaş', exact: true })).toHaveAttribute(

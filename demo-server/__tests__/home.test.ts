@@ -65,6 +65,10 @@ describe('dashboard figures', () => {
 
   it("counts the server's local day, leaves cancelled sales out and nets today's expenses", async () => {
     const { d, call } = await setUp();
+    // The four customers of the base sample, without those the accounts' routes add.
+    d.state.seed.customers = d.state.seed.customers.filter((c) =>
+      ['c-2001', 'c-2002', 'c-2003', 'c-2004'].includes(c.id),
+    );
     d.state.seed.sales = [
       // 23:59 yesterday and 00:30 today, local time.
       sale('s-yesterday', '2026-12-21T20:59:00.000Z'),

@@ -46,8 +46,10 @@ const entries = (description: string): Reply => ({
   body: [{ id: description, amount: 10, description, date: NOW.toISOString() }],
 });
 
+let served: ReturnType<typeof fakeServer> | undefined;
+
 function serve(routes: Record<string, Route> = {}) {
-  return fakeServer({
+  return (served = fakeServer({
     'GET /permissions/mine': { body: {} },
     'GET /finance/expenses': { body: EXPENSES },
     'GET /finance/income': { body: INCOME },
@@ -60,11 +62,11 @@ function serve(routes: Record<string, Route> = {}) {
     },
     'POST /finance/expenses': { status: 201, body: {} },
     ...routes,
-  });
+  }));
 }
 
 async function open(tab?: string) {
-  await openInMore('Finance', tab ? { tab } : undefined);
+  await openInMore('Finance', tab ? { tab } : undefined, served);
   await screen.findByText(/HAREKETLER/);
 }
 

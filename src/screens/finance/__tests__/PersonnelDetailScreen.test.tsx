@@ -30,19 +30,21 @@ const PAYMENTS: PersonnelPayment[] = [
   { id: 'p2', kind: 'TIP', amount: 150.5, created_at: '2026-11-30T22:30:00.000Z' },
 ];
 
+let served: ReturnType<typeof fakeServer> | undefined;
+
 function serve(routes: Record<string, Route> = {}) {
-  return fakeServer({
+  return (served = fakeServer({
     'POST /personnel': { body: {} },
     'DELETE /personnel/per-1': { body: { success: true } },
     'GET /personnel/per-1/payments': { body: PAYMENTS },
     'GET /personnel/per-2/payments': { body: [] },
     'POST /personnel/per-1/payments': { status: 201, body: {} },
     ...routes,
-  });
+  }));
 }
 
 async function open(personnel?: PersonnelRecord) {
-  await openInMore('PersonnelDetail', personnel ? { personnel } : undefined);
+  await openInMore('PersonnelDetail', personnel ? { personnel } : undefined, served);
   await screen.findByText('KAYDET');
 }
 

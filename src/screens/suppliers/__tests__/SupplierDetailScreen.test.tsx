@@ -28,19 +28,21 @@ const LEDGER: SupplierLedgerEntry[] = [
   { id: 'l3', kind: 'RETURN', amount: 40, notes: '', created_at: '2026-11-30T21:30:00.000Z' },
 ];
 
+let served: ReturnType<typeof fakeServer> | undefined;
+
 function serve(routes: Record<string, Route> = {}) {
-  return fakeServer({
+  return (served = fakeServer({
     'GET /suppliers': { body: [SUPPLIER] },
     'POST /suppliers': { body: { ok: true } },
     'DELETE /suppliers/sup-7': { body: { success: true } },
     'GET /suppliers/sup-7/ledger': { body: LEDGER },
     'POST /suppliers/sup-7/ledger': { status: 201, body: {} },
     ...routes,
-  });
+  }));
 }
 
 async function open(supplier?: Supplier) {
-  await openInMore('SupplierDetail', supplier ? { supplier } : undefined);
+  await openInMore('SupplierDetail', supplier ? { supplier } : undefined, served);
   await screen.findByText('KAYDET');
 }
 
