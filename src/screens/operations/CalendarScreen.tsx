@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api';
 import {
@@ -17,6 +16,7 @@ import { Screen, useScreenLoad } from '../../ui/kit';
 import { colors, radius, spacing } from '../../ui/tokens';
 import { DayEvents } from './calendar/DayEvents';
 import { EventFormCard } from './calendar/EventFormCard';
+import { AddButton } from './formParts';
 import { MonthCard } from './calendar/MonthCard';
 import {
   dayStart,
@@ -119,10 +119,7 @@ export function CalendarScreen({ navigation }: MoreScreenProps<'Calendar'>) {
           onSubmit={submit}
         />
       ) : (
-        <Pressable onPress={openCreate} accessibilityRole="button" style={styles.add}>
-          <Ionicons name="add-circle" size={20} color={colors.primary} />
-          <Text style={styles.addText}>Etkinlik Ekle</Text>
-        </Pressable>
+        <AddButton label="Etkinlik Ekle" onPress={openCreate} />
       )}
       <DayEvents events={dayEvents} onRemove={remove} />
     </Screen>
@@ -148,18 +145,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: 14,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.primary,
-    backgroundColor: colors.primarySoft,
-    marginBottom: spacing.lg,
-  },
-  addText: { fontSize: 15, fontWeight: '700', color: colors.primary },
 });

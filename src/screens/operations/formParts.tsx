@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   Modal,
@@ -87,6 +88,16 @@ export function QuietButton({ label, onPress }: { label: string; onPress: () => 
   );
 }
 
+/** The dashed button that opens a form at the head of a list ("Etkinlik Ekle"). */
+export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.add}>
+      <Ionicons name="add-circle" size={20} color={colors.primary} />
+      <Text style={styles.addText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * A card in the middle of the screen over a darkened background, scrolling and kept clear of
  * the keyboard. Only the system back action closes it: a tap beside the card does nothing, so
@@ -157,6 +168,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quietText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: 14,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.primary,
+    backgroundColor: colors.primarySoft,
+    marginBottom: spacing.lg,
+  },
+  addText: { fontSize: 15, fontWeight: '700', color: colors.primary },
   backdrop: {
     backgroundColor: '#0f172a66',
     justifyContent: 'center',

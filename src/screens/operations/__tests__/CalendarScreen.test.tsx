@@ -52,13 +52,17 @@ async function openScreen() {
   await screen.findByText('Mayıs 2026');
 }
 
+type Host = ReturnType<typeof screen.getByRole>;
+
 const cell = (label: string | RegExp) => screen.getByRole('button', { name: label });
 
 /** The colours of the dots under a day's number. */
 function dots(label: string | RegExp): string[] {
   return cell(label)
-    .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 5)
-    .map((n) => StyleSheet.flatten(n.props.style).backgroundColor as string);
+    .findAll(
+      (n: Host) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.width === 5,
+    )
+    .map((n: Host) => StyleSheet.flatten(n.props.style).backgroundColor as string);
 }
 
 const press = (name: string) =>
