@@ -143,8 +143,11 @@ function pastSale(
   };
 }
 
+/** The records made here; those of the other resources come from the seeds folder. */
+type CoreRecords = Omit<DemoSeed, 'sales' | keyof ReturnType<typeof extraSeeds>>;
+
 /** Sample sales of the last weeks, dated from `now` so that they fall in the lists' ranges. */
-function pastSales(seed: Omit<DemoSeed, 'sales'>, now: number): DemoSale[] {
+function pastSales(seed: CoreRecords, now: number): DemoSale[] {
   const [ahmet, elif, ozturk] = seed.customers;
   const p = seed.products;
   return [
@@ -178,7 +181,7 @@ export function defaultSeed(now = Date.now()): DemoSeed {
   return { ...seed, sales: pastSales(seed, now), ...extraSeeds(now) };
 }
 
-function defaultRecords(): Omit<DemoSeed, 'sales'> {
+function defaultRecords(): CoreRecords {
   return {
     user: { id: 'u-1', username: 'demo', tenantName: 'Yıldız Market', role: 'ADMIN' },
     permissions: {
