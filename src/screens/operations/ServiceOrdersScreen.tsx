@@ -96,7 +96,6 @@ export function ServiceOrdersScreen({ navigation }: MoreScreenProps<'ServiceOrde
         onChangeText={setSearch}
         placeholder="Müşteri veya arıza ara..."
         returnKeyType="search"
-        clearable
         style={styles.search}
       />
       <List

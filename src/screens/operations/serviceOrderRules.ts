@@ -116,15 +116,19 @@ function parseDeviceObject(deviceInfo: string | null | undefined): {
   object: Record<string, unknown>;
   members: RawMember[];
 } {
-  if (!deviceInfo || deviceInfo.trim() === '') return { object: {}, members: [] };
+  if (!deviceInfo || !isDeviceObject(deviceInfo)) return { object: {}, members: [] };
+  return {
+    object: JSON.parse(deviceInfo) as Record<string, unknown>,
+    members: rawMembers(deviceInfo),
+  };
+}
+
+function isDeviceObject(text: string): boolean {
   try {
-    const parsed: unknown = JSON.parse(deviceInfo);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      return { object: {}, members: [] };
-    }
-    return { object: parsed as Record<string, unknown>, members: rawMembers(deviceInfo) };
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
   } catch {
-    return { object: {}, members: [] };
+    return false;
   }
 }
 
@@ -145,9 +149,14 @@ export function readDevice(deviceInfo: string | null | undefined): DeviceInfo {
 
 /**
  * The `device_info` text sent on save: the four known members as typed, in their order, then
- * every further member the job carried, written back exactly as it was stored.
+ * every further member the job carried, written back exactly as it was stored. A stored text
+ * that is not a JSON object is sent back as it was while the four fields stay empty, so that
+ * saving a job's state does not wipe device notes the form cannot show; typing device details
+ * replaces it.
  */
 export function deviceInfoText(device: DeviceInfo, stored: string | null | undefined): string {
+  const typedNothing = DEVICE_FIELDS.every((field) => device[field] === '');
+  if (typedNothing && stored && stored.trim() !== '' && !isDeviceObject(stored)) return stored;
   const known = DEVICE_FIELDS.map(
     (field) => `${JSON.stringify(field)}:${JSON.stringify(device[field])}`,
   );

@@ -240,13 +240,20 @@ describe('changing a job', () => {
     );
   });
 
-  it('opens a job with unreadable device text with empty device fields', async () => {
-    serve();
+  it('opens a job with unreadable device text with empty fields, and keeps the text on save', async () => {
+    const server = serve();
     await openScreen();
     await act(async () => fireEvent.press(row('Müşteri belirtilmemiş')));
     for (const placeholder of ['Cihaz Tipi (Laptop vb.)', 'Marka', 'Model', 'Seri No']) {
       expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
     }
+    await pressInDialog('ONARILIYOR');
+    await pressText('KAYDET');
+    expect(server.sent('POST /service-orders')[0].body).toMatchObject({
+      id: 'j3',
+      device_info: '{bozuk',
+      status: 'IN_PROGRESS',
+    });
   });
 
   it('keeps the dialog as typed with the server text after a failed save', async () => {

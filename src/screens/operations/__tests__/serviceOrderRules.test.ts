@@ -72,17 +72,32 @@ describe('the device_info sent back', () => {
   const typed = { device_type: 'Laptop', brand: ' Asus ', model: 'X515', serial: '' };
   const known = '"device_type":"Laptop","brand":" Asus ","model":"X515","serial":""';
 
+  const untyped = '"device_type":"","brand":"","model":"","serial":""';
+
   it.each([
-    ['no stored device', null, `{${known}}`],
-    ['stored text that is not JSON', 'Asus laptop, şarj aleti yok', `{${known}}`],
-    ['a stored array', '[1,2]', `{${known}}`],
+    ['no stored device', typed, null, `{${known}}`],
+    [
+      'stored text that is not JSON, typed over',
+      typed,
+      'Asus laptop, şarj aleti yok',
+      `{${known}}`,
+    ],
+    [
+      'stored text that is not JSON, left alone',
+      EMPTY_DEVICE,
+      'Asus laptop, şarj aleti yok',
+      'Asus laptop, şarj aleti yok',
+    ],
+    ['a stored array, left alone', EMPTY_DEVICE, '[1,2]', '[1,2]'],
+    ['an empty stored text', EMPTY_DEVICE, '', `{${untyped}}`],
     [
       'further members, exactly as stored and in their order',
+      typed,
       '{ "brand": "Eski", "2": "ikinci", "imei": 356938035643809123456, "parts": {"x": [1, "}"]}, "note": "a\\"b" }',
       `{${known},"2":"ikinci","imei":356938035643809123456,"parts":{"x": [1, "}"]},"note":"a\\"b"}`,
     ],
-  ])('with %s', (_, stored, sent) => {
-    expect(deviceInfoText(typed, stored)).toBe(sent);
+  ])('with %s', (_, device, stored, sent) => {
+    expect(deviceInfoText(device, stored)).toBe(sent);
   });
 });
 
