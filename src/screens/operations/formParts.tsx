@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { caps } from '../../core/format';
+import { FormError, PrimaryButton } from '../../ui/kit';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
 
@@ -85,6 +86,51 @@ export function QuietButton({ label, onPress }: { label: string; onPress: () => 
     >
       <Text style={styles.quietText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A form on a card at the head of a list, under its title. */
+export function FormCard({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The end of a form: the message of a refused or failed save, then "VAZGEÇ" beside the main
+ * button, which shows a spinner and ignores presses while saving.
+ */
+export function FormActions({
+  message,
+  saving,
+  submitLabel,
+  onCancel,
+  onSubmit,
+}: {
+  message: string | null;
+  saving: boolean;
+  submitLabel: string;
+  onCancel: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      <FormError message={message} />
+      <View style={formPartStyles.pair}>
+        <QuietButton label="VAZGEÇ" onPress={onCancel} />
+        <PrimaryButton
+          label={submitLabel}
+          onPress={onSubmit}
+          busy={saving}
+          style={formPartStyles.half}
+        />
+      </View>
+    </>
   );
 }
 
@@ -168,6 +214,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quietText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    ...shadows.card,
+  },
+  cardTitle: {
+    fontSize: 17,
+    fontWeight: '800',
+    color: colors.foreground,
+    marginBottom: spacing.md,
+  },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DateField, TimeField } from '../../../ui/DateTimeField';
-import { FormError, PrimaryButton } from '../../../ui/kit';
-import { colors, radius, shadows, spacing } from '../../../ui/tokens';
 import { chooseDate, EVENT_KINDS, type EventForm } from '../calendarRules';
-import { formPartStyles, PlainInput, QuietButton, ToneChip } from '../formParts';
+import { FormActions, FormCard, PlainInput, ToneChip, formPartStyles } from '../formParts';
 
 /** The card for a new event: its kind, texts, day and times. */
 export function EventFormCard({
@@ -24,10 +22,7 @@ export function EventFormCard({
   onSubmit: () => void;
 }) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
-        Yeni Etkinlik
-      </Text>
+    <FormCard title="Yeni Etkinlik">
       <View style={formPartStyles.chips}>
         {EVENT_KINDS.map((kind) => (
           <ToneChip
@@ -68,27 +63,13 @@ export function EventFormCard({
           <TimeField label="Bitiş" value={form.end} onChange={(end) => onChange({ end })} />
         </View>
       </View>
-      <FormError message={error} />
-      <View style={formPartStyles.pair}>
-        <QuietButton label="VAZGEÇ" onPress={onCancel} />
-        <PrimaryButton
-          label="ETKİNLİĞİ EKLE"
-          onPress={onSubmit}
-          busy={saving}
-          style={formPartStyles.half}
-        />
-      </View>
-    </View>
+      <FormActions
+        message={error}
+        saving={saving}
+        submitLabel="ETKİNLİĞİ EKLE"
+        onCancel={onCancel}
+        onSubmit={onSubmit}
+      />
+    </FormCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-    ...shadows.card,
-  },
-  title: { fontSize: 17, fontWeight: '800', color: colors.foreground, marginBottom: spacing.md },
-});

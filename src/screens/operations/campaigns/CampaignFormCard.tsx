@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Chip } from '../../../ui/Chip';
 import { DateField } from '../../../ui/DateTimeField';
-import { FormError, PrimaryButton } from '../../../ui/kit';
-import { colors, radius, shadows, spacing } from '../../../ui/tokens';
 import { CAMPAIGN_KINDS, type CampaignForm } from '../campaignRules';
-import { formPartStyles, PlainInput, QuietButton } from '../formParts';
+import { FormActions, FormCard, PlainInput, formPartStyles } from '../formParts';
 
 /** The card for a new campaign: its kind, texts, value and days. */
 export function CampaignFormCard({
@@ -25,10 +23,7 @@ export function CampaignFormCard({
   onSubmit: () => void;
 }) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
-        Yeni Kampanya
-      </Text>
+    <FormCard title="Yeni Kampanya">
       <View style={formPartStyles.chips}>
         {CAMPAIGN_KINDS.map((kind) => (
           <Chip
@@ -69,27 +64,13 @@ export function CampaignFormCard({
           <DateField label="Bitiş" value={form.end} onChange={(end) => onChange({ end })} />
         </View>
       </View>
-      <FormError message={message} />
-      <View style={formPartStyles.pair}>
-        <QuietButton label="VAZGEÇ" onPress={onCancel} />
-        <PrimaryButton
-          label="KAYDET"
-          onPress={onSubmit}
-          busy={saving}
-          style={formPartStyles.half}
-        />
-      </View>
-    </View>
+      <FormActions
+        message={message}
+        saving={saving}
+        submitLabel="KAYDET"
+        onCancel={onCancel}
+        onSubmit={onSubmit}
+      />
+    </FormCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-    ...shadows.card,
-  },
-  title: { fontSize: 17, fontWeight: '800', color: colors.foreground, marginBottom: spacing.md },
-});

@@ -11,9 +11,9 @@ import {
 import type { Customer } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import { Chip } from '../../../ui/Chip';
-import { ConfirmTwiceButton, FormError, PrimaryButton, TextField } from '../../../ui/kit';
+import { ConfirmTwiceButton, TextField } from '../../../ui/kit';
 import { colors, spacing } from '../../../ui/tokens';
-import { CenterDialog, FormCaption, formPartStyles, QuietButton, ToneChip } from '../formParts';
+import { CenterDialog, FormActions, FormCaption, formPartStyles, ToneChip } from '../formParts';
 import {
   EMPTY_FORM,
   formError,
@@ -152,11 +152,13 @@ export function ServiceOrderDialog({
           />
         </View>
       </View>
-      <FormError message={error} />
-      <View style={[formPartStyles.pair, styles.actions]}>
-        <QuietButton label="VAZGEÇ" onPress={onClose} />
-        <PrimaryButton label="KAYDET" onPress={save} busy={busy} style={formPartStyles.half} />
-      </View>
+      <FormActions
+        message={error}
+        saving={busy}
+        submitLabel="KAYDET"
+        onCancel={onClose}
+        onSubmit={save}
+      />
       {job ? (
         <View style={styles.remove}>
           <ConfirmTwiceButton label="KAYDI SİL" onConfirm={remove} disabled={busy} />
@@ -169,6 +171,5 @@ export function ServiceOrderDialog({
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', color: colors.foreground, marginBottom: spacing.lg },
   none: { fontSize: 13, color: colors.muted, marginBottom: spacing.md },
-  actions: { marginTop: spacing.sm },
   remove: { marginTop: spacing.md },
 });
