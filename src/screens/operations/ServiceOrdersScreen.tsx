@@ -1,7 +1,115 @@
-import React from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { fetchCustomers } from '../../core/api/customers';
+import {
+  fetchServiceCategories,
+  fetchServiceOrders,
+  type ServiceCategory,
+  type ServiceOrder,
+} from '../../core/api/serviceOrders';
+import type { Customer } from '../../core/records';
+import type { MoreScreenProps } from '../../navigation/routes';
+import { FloatingAddButton, List, Screen, useScreenLoad } from '../../ui/kit';
+import { SearchField } from '../../ui/SearchField';
+import { spacing } from '../../ui/tokens';
+import { ServiceOrderDialog } from './serviceOrders/ServiceOrderDialog';
+import { ServiceOrderRow } from './serviceOrders/ServiceOrderRow';
+import { customerNames, SERVICE_SECTOR, visibleJobs } from './serviceOrderRules';
 
-export function ServiceOrdersScreen() {
-  return <PlaceholderScreen title="Servis & İş Emirleri" />;
+/** The dialog's state: closed, or open for a new job (no job) or for one job. */
+type Dialog = { job: ServiceOrder | null; opening: number } | null;
+
+export function ServiceOrdersScreen({ navigation }: MoreScreenProps<'ServiceOrders'>) {
+  const [jobs, setJobs] = useState<ServiceOrder[]>([]);
+  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [categories, setCategories] = useState<ServiceCategory[]>([]);
+  const [search, setSearch] = useState('');
+  const [dialog, setDialog] = useState<Dialog>(null);
+
+  // All three lists or none: a job list without its customers would show wrong titles.
+  const { loading, refreshing, refresh, reload } = useScreenLoad({
+    name: 'serviceOrders',
+    on: 'focus',
+    load: async () => {
+      const [nextJobs, nextCustomers, nextCategories] = await Promise.all([
+        fetchServiceOrders(),
+        fetchCustomers(),
+        fetchServiceCategories(SERVICE_SECTOR),
+      ]);
+      return () => {
+        setJobs(nextJobs);
+        setCustomers(nextCustomers);
+        setCategories(nextCategories);
+      };
+    },
+  });
+
+  const names = useMemo(() => customerNames(customers), [customers]);
+  const shown = useMemo(() => visibleJobs(jobs, names, search), [jobs, names, search]);
+
+  const open = useCallback(
+    (job: ServiceOrder | null) =>
+      setDialog((current) => ({ job, opening: (current?.opening ?? 0) + 1 })),
+    [],
+  );
+  const close = useCallback(() => setDialog(null), []);
+  const done = useCallback(() => {
+    setDialog(null);
+    reload();
+  }, [reload]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: ServiceOrder }) => (
+      <ServiceOrderRow job={item} names={names} onOpen={open} />
+    ),
+    [names, open],
+  );
+
+  return (
+    <Screen
+      title="Servis & İş Emirleri"
+      onBack={() => navigation.goBack()}
+      loading={loading}
+      body="fixed"
+      overlay={
+        loading ? null : (
+          <>
+            <FloatingAddButton label="Yeni servis kaydı" onPress={() => open(null)} />
+            {dialog ? (
+              <ServiceOrderDialog
+                key={dialog.opening}
+                job={dialog.job}
+                customers={customers}
+                categories={categories}
+                names={names}
+                onClose={close}
+                onDone={done}
+              />
+            ) : null}
+          </>
+        )
+      }
+    >
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Müşteri veya arıza ara..."
+        returnKeyType="search"
+        style={styles.search}
+      />
+      <List
+        data={shown}
+        keyExtractor={(job) => String(job.id)}
+        renderItem={renderRow}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText={search !== '' ? 'Sonuç bulunamadı.' : 'Henüz servis kaydı yok.'}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  search: { marginBottom: spacing.md },
+});

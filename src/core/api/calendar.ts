@@ -1,0 +1,51 @@
+import { api, idPath } from './client';
+import { isRecord, list, nullableStr, optDate, optId, str } from './decode';
+import type { Id } from '../records';
+
+/** One appointment of the calendar, as GET /calendar-events answers. */
+export interface CalendarEvent {
+  id: Id;
+  title: string;
+  description: string | null;
+  kind: string;
+  /** ISO date-time; the empty text when the answer held none that parses. */
+  start_time: string;
+  end_time: string;
+  [field: string]: unknown;
+}
+
+export interface CalendarEventSaveBody {
+  title: string;
+  description: string | null;
+  kind: string;
+  start_time: string;
+  end_time: string;
+}
+
+export function decodeCalendarEvent(raw: unknown): CalendarEvent | null {
+  if (!isRecord(raw)) return null;
+  const id = optId(raw.id);
+  if (id === undefined) return null;
+  return {
+    ...raw,
+    id,
+    title: str(raw.title),
+    description: nullableStr(raw.description),
+    kind: str(raw.kind),
+    start_time: optDate(raw.start_time) ?? '',
+    end_time: optDate(raw.end_time) ?? '',
+  };
+}
+
+/** Every event the server holds; the screen picks a month's and a day's itself. */
+export async function fetchCalendarEvents(): Promise<CalendarEvent[]> {
+  return list(await api.get('/calendar-events'), decodeCalendarEvent, 'calendar events');
+}
+
+export async function saveCalendarEvent(body: CalendarEventSaveBody): Promise<void> {
+  await api.post('/calendar-events', body);
+}
+
+export async function deleteCalendarEvent(id: Id): Promise<void> {
+  await api.delete(`/calendar-events/${idPath(id)}`);
+}
