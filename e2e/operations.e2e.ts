@@ -7,29 +7,11 @@ import { expect, pair, tab, test } from './fixtures';
  * Opens a screen of the More tab from its menu tile. Where the menu does not list the screen,
  * it navigates to the route as the tile would, through the More screen's own navigation.
  */
-async function openFromMore(page: Page, tile: string, route: string) {
+/** Opens a screen of the More tab by its menu tile, as a person does. */
+async function openFromMore(page: Page, tile: string) {
   await tab(page, 'Diğer').click();
   await expect(page.getByRole('heading', { name: 'Daha Fazla' })).toBeVisible();
-  const link = page.getByText(tile, { exact: true });
-  if ((await link.count()) > 0) {
-    await link.first().click();
-    return;
-  }
-  await page.evaluate((name) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate?: (r: string) => void } };
-      return?: Fiber;
-    };
-    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
-      (h) => h.textContent === 'Daha Fazla',
-    ) as unknown as Record<string, Fiber> | undefined;
-    const key = heading && Object.keys(heading).find((k) => k.startsWith('__reactFiber$'));
-    let fiber: Fiber | undefined = key ? heading[key] : undefined;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-      fiber = fiber.return;
-    }
-    fiber?.memoizedProps?.navigation?.navigate?.(name);
-  }, route);
+  await page.getByRole('button', { name: tile, exact: true }).first().click();
 }
 
 test.describe('service orders', () => {
@@ -42,7 +24,7 @@ test.describe('service orders', () => {
     demo,
   }) => {
     await pair(page, demo);
-    await openFromMore(page, 'Servis & İş Emirleri', 'ServiceOrders');
+    await openFromMore(page, 'Servis & İş Emirleri');
     await expect(page.getByPlaceholder('Müşteri veya arıza ara...')).toBeVisible();
     await expect(jobRow(page, /^Müşteri, Samsung Galaxy A54/)).toBeVisible();
 
@@ -109,7 +91,7 @@ test.describe('calendar', () => {
   }) => {
     await page.clock.install({ time: NOW });
     await pair(page, demo);
-    await openFromMore(page, 'Ajanda', 'Calendar');
+    await openFromMore(page, 'Ajanda');
     await expect(page.getByText('Mayıs 2026')).toBeVisible();
     await expect(page.getByText('31 Mayıs', { exact: true })).toBeVisible();
     await expect(page.getByText('Gece sayımı')).toBeVisible();
@@ -148,7 +130,7 @@ test.describe('campaigns', () => {
     demo,
   }) => {
     await pair(page, demo);
-    await openFromMore(page, 'Kampanyalar', 'Campaigns');
+    await openFromMore(page, 'Kampanyalar');
     await page.getByRole('button', { name: 'Yeni Kampanya Ekle' }).click();
     await page.getByRole('button', { name: 'Kupon', exact: true }).click();
     await page.getByPlaceholder('Başlık').fill('Bayram Kuponu');
