@@ -71,12 +71,13 @@ export async function readBody(request: Request): Promise<BodyRead> {
   const type = mediaType(request);
   if (type === 'multipart/form-data') return { kind: 'multipart' };
   if (!hasBody(request)) return { kind: 'none' };
+  const raw = await textUpTo(request, MAX_JSON_BYTES);
+  if (raw === null) return { kind: 'refused', status: 413, error: TOO_LARGE };
+  // A request without a length header (a DELETE from a browser) may carry an empty body.
+  if (raw.trim() === '') return { kind: 'none' };
   if (!isJsonType(type)) {
     return { kind: 'refused', status: 415, error: 'İstek gövdesi JSON olmalı.' };
   }
-  const raw = await textUpTo(request, MAX_JSON_BYTES);
-  if (raw === null) return { kind: 'refused', status: 413, error: TOO_LARGE };
-  if (raw.trim() === '') return { kind: 'none' };
   let value: unknown;
   try {
     value = JSON.parse(raw);

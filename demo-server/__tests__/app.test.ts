@@ -205,3 +205,26 @@ describe('the browser build', () => {
     }
   });
 });
+
+describe('over HTTP', () => {
+  it('takes a DELETE sent without a body or a length, as browsers send it', async () => {
+    const server = await startDemoServer({ username: 'kasa', password: 'gizli' });
+    try {
+      const login = await fetch(`${server.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: 'kasa', password: 'gizli' }),
+      });
+      const { token } = await login.json();
+      const id = server.state.seed.products[0].id;
+      const answer = await fetch(`${server.url}/api/products/${id}`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(answer.status).toBe(200);
+      expect(server.state.seed.products.some((p) => p.id === id)).toBe(false);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { detachHiddenScreens } from './detachHiddenScreens';
 import { colors } from '../ui/tokens';
 import type { MainTabParamList, TabName } from './routes';
 import {
@@ -13,6 +14,8 @@ import {
   StockStackNavigator,
 } from './stacks';
 import { popToFirstScreen, TABS_RESET_WHEN_LEFT } from './tabRules';
+
+detachHiddenScreens();
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
