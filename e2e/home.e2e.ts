@@ -19,6 +19,12 @@ function buttonNames(page: Page, name: RegExp): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
+/** What the customers owe on the server now, as the dashboard writes it: "₺20021". */
+function receivables(demo: { state: { seed: { customers: { balance: number }[] } } }): string {
+  const owed = demo.state.seed.customers.reduce((sum, c) => sum + Math.max(0, c.balance), 0);
+  return `₺${owed.toFixed(0)}`;
+}
+
 async function openMore(page: Page, tile: string, heading: string) {
   await tab(page, 'Diğer').click();
   await page.getByRole('button', { name: tile, exact: true }).click();
@@ -35,7 +41,7 @@ test.describe('on a day without sales', () => {
     await pair(page, demo);
     await expect(page.getByText('0 işlem bugün · detaylar için dokun')).toBeVisible();
     await expect(page.getByText('₺0.00', { exact: true })).toBeVisible();
-    await expect(page.getByText('Bekleyen Alacak ₺20021')).toBeVisible();
+    await expect(page.getByText(`Bekleyen Alacak ${receivables(demo)}`)).toBeVisible();
     await expect(page.getByText('Henüz satış yok.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Kritik Stok: 5' })).toBeVisible();
     // Two products are 5 below their level; the server's order decides between them.
@@ -84,7 +90,9 @@ test('the customisation screen chooses the cards and shortcuts the dashboard sho
   const cards = /^(Toplam Alacak|Bekleyen Servis|Kritik Stok|Bugünkü Gider|Bugünkü Net Kâr): /;
   const shortcuts = /^(Yeni Satış|Yeni Ürün|Müşteriler|Tedarikçiler|Ayarlar)$/;
   const expected = async () => {
-    await expect(page.getByRole('button', { name: 'Toplam Alacak: ₺20021' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `Toplam Alacak: ${receivables(demo)}` }),
+    ).toBeVisible();
     expect((await buttonNames(page, cards)).map((n) => n.split(':')[0])).toEqual([
       'Kritik Stok',
       'Bugünkü Net Kâr',

@@ -14,7 +14,7 @@ test('the reports show the best sellers and the receipts of "Bu Ay", and open a 
   );
   await entry.click();
   await expect(page.getByText('TARİH ARALIĞI ANALİZİ')).toBeVisible();
-  await expect(page.getByText('BUGÜNKÜ CİRO')).toBeVisible();
+  await expect(page.getByText('BUGÜNKÜ CİRO').filter({ visible: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Bu Ay' }).click();
   await expect(page.getByText('EN ÇOK SATANLAR')).toBeVisible();
