@@ -24,7 +24,7 @@ describe('start-up restore', () => {
     secureStoreMemory.fill({ [TOKEN_KEY]: 'tok', [USER_KEY]: USER });
     await renderApp();
     expect(screen.getByText('Yıldız Market')).toBeTruthy();
-    expect(screen.getByText('Merhaba,')).toBeTruthy();
+    expect(screen.getByText(/^Merhaba,$/i)).toBeTruthy();
     expect(global.fetch).not.toHaveBeenCalled();
   });
 
@@ -82,7 +82,7 @@ describe('sign-out', () => {
     fireEvent.changeText(screen.getByPlaceholderText('kullanici_adi'), 'ayse');
     fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'sifre');
     await act(async () => fireEvent.press(screen.getByText('GİRİŞ YAP')));
-    await screen.findByText('Merhaba,');
+    await screen.findByText(/^Merhaba,$/i);
     expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome');
   });
 });

@@ -24,6 +24,8 @@ export interface ListProps<T> {
   rowHeight?: number;
   header?: React.ReactElement | null;
   footer?: React.ReactElement | null;
+  /** A value outside `data` that the rows draw from: they are drawn again when it changes. */
+  extraData?: unknown;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 }
@@ -42,6 +44,7 @@ export function List<T>({
   rowHeight,
   header,
   footer,
+  extraData,
   style,
   contentStyle,
 }: ListProps<T>) {
@@ -58,6 +61,7 @@ export function List<T>({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      extraData={extraData}
       getItemLayout={rowHeight ? getItemLayout : undefined}
       initialNumToRender={12}
       maxToRenderPerBatch={10}

@@ -15,8 +15,13 @@ import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { colors, spacing } from '../tokens';
 
 export interface ScreenProps extends ScreenHeaderProps {
-  /** The first load is under way: a centred spinner stands in for the content. */
+  /**
+   * The first load is under way: a centred spinner stands alone on the screen, without the
+   * header (unless `headerWhileLoading`).
+   */
   loading?: boolean;
+  /** Keeps the header above the first-load spinner, for a screen that shows it while loading. */
+  headerWhileLoading?: boolean;
   /**
    * 'scroll': the content scrolls as one column (forms, cards); 'fixed': it fills the height
    * below the header, for a screen whose list scrolls by itself.
@@ -35,10 +40,11 @@ export interface ScreenProps extends ScreenHeaderProps {
 
 /**
  * The frame of every signed-in screen: its header, the area kept clear of the keyboard, the
- * content no wider than 640 and centred, and a spinner while the first load runs.
+ * content no wider than 640 and centred, and a spinner alone while the first load runs.
  */
 export function Screen({
   loading = false,
+  headerWhileLoading = false,
   body = 'scroll',
   refreshing,
   onRefresh,
@@ -80,10 +86,10 @@ export function Screen({
 
   return (
     <KeyboardSafeView style={styles.screen}>
-      <ScreenHeader {...header} />
+      {!loading || headerWhileLoading ? <ScreenHeader {...header} /> : null}
       {content}
       {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
-      {overlay}
+      {loading ? null : overlay}
     </KeyboardSafeView>
   );
 }
