@@ -120,7 +120,13 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
       <StockCard form={form} onChange={change} />
 
       <FormError message={error} />
-      <PrimaryButton label="KAYDET" icon="checkmark-circle" onPress={save} busy={busy} />
+      <PrimaryButton
+        label="KAYDET"
+        icon="checkmark-circle"
+        onPress={save}
+        busy={busy}
+        style={styles.save}
+      />
       {product ? (
         <View style={styles.remove}>
           <ConfirmTwiceButton
@@ -136,5 +142,6 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
 
 const styles = StyleSheet.create({
   column: { paddingBottom: 48 },
+  save: { marginTop: spacing.lg },
   remove: { marginTop: spacing.md },
 });

@@ -74,7 +74,7 @@ export function List<T>({
       contentContainerStyle={[styles.content, contentStyle]}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      ListEmptyComponent={emptyText ? <EmptyText text={emptyText} /> : null}
       refreshControl={
         onRefresh ? (
           <RefreshControl
@@ -86,6 +86,11 @@ export function List<T>({
       }
     />
   );
+}
+
+/** What a list shows in place of rows it does not have; also for short lists drawn without one. */
+export function EmptyText({ text }: { text: string }) {
+  return <Text style={styles.empty}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -52,8 +52,11 @@ export function TextField({
   labelColor,
   inputStyle,
   multiline,
+  onBlur,
   ...input
 }: TextFieldProps) {
+  // The input's border shows the focus, in place of the browser's ring.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{caps(label)}</Text>
@@ -65,9 +68,15 @@ export function TextField({
         style={[
           styles.input,
           multiline && styles.multiline,
+          focused && styles.inputFocused,
           error ? styles.inputError : null,
           inputStyle,
         ]}
+        onFocus={() => setFocused(true)}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...input}
       />
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
@@ -104,7 +113,10 @@ const styles = StyleSheet.create({
     color: colors.foreground,
     borderWidth: 1,
     borderColor: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  inputFocused: { borderColor: colors.primary },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   inputError: { borderColor: colors.destructive },
   hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoft },

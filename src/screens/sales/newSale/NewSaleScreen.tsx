@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isTimeout } from '../../../core/api';
 import { postSale } from '../../../core/api/sales';
@@ -7,7 +7,7 @@ import { logger } from '../../../core/logger';
 import type { Customer, PaymentMethod } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import type { SalesScreenProps } from '../../../navigation/routes';
-import { List, Screen, useStillInFront } from '../../../ui/kit';
+import { EmptyText, List, Screen, useStillInFront } from '../../../ui/kit';
 import {
   cartProfit,
   SALE_FAILED,
@@ -24,6 +24,13 @@ import { SaleFooter } from './SaleFooter';
 import { useSaleData } from './useSaleData';
 
 const lineKey = (line: CartLine) => String(line.id);
+const EMPTY_CART_TEXT = 'Sepet boş — yukarıdan ürün arayıp ekleyin.';
+
+/**
+ * Below this window height the finder, the cart and the footer cannot all stand in one screen
+ * with room for the cart: the whole column then scrolls, the submit button at its end.
+ */
+const COMPACT_HEIGHT = 720;
 
 export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>) {
   const data = useSaleData();
@@ -36,6 +43,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   const [message, setMessage] = useState('');
   const { busy: sending, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
 
   const { canEditPrice, canViewProfit } = data;
   useEffect(() => dispatch({ type: 'allowPrices', allowed: canEditPrice }), [canEditPrice]);
@@ -81,39 +89,55 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     [cart.canEditPrice, cart.pricing, canViewProfit],
   );
 
+  const footer = (
+    <SaleFooter
+      customers={data.customers}
+      customer={customer}
+      onCustomer={setCustomer}
+      onCustomerCreated={data.addCustomer}
+      payment={payment}
+      onPayment={setPayment}
+      message={message}
+      profit={canViewProfit && cart.lines.length > 0 ? cartProfit(cart.lines) : null}
+      total={totalAmount(cart.lines)}
+      sending={sending}
+      onSubmit={submit}
+    />
+  );
+  const finder = (
+    <ProductFinder
+      products={data.products}
+      categories={data.categories}
+      onAdd={(product) => dispatch({ type: 'add', product })}
+    />
+  );
+  const frame = {
+    title: 'Yeni Satış',
+    onBack: () => navigation.goBack(),
+    loading: data.loading,
+  };
+
+  if (compact) {
+    return (
+      <Screen {...frame} body="scroll">
+        {finder}
+        {cart.lines.length === 0 ? <EmptyText text={EMPTY_CART_TEXT} /> : null}
+        {cart.lines.map((line) => (
+          <React.Fragment key={lineKey(line)}>{renderLine({ item: line })}</React.Fragment>
+        ))}
+        {footer}
+      </Screen>
+    );
+  }
   return (
-    <Screen
-      title="Yeni Satış"
-      onBack={() => navigation.goBack()}
-      loading={data.loading}
-      body="fixed"
-      footer={
-        <SaleFooter
-          customers={data.customers}
-          customer={customer}
-          onCustomer={setCustomer}
-          onCustomerCreated={data.addCustomer}
-          payment={payment}
-          onPayment={setPayment}
-          message={message}
-          profit={canViewProfit && cart.lines.length > 0 ? cartProfit(cart.lines) : null}
-          total={totalAmount(cart.lines)}
-          sending={sending}
-          onSubmit={submit}
-        />
-      }
-    >
-      <ProductFinder
-        products={data.products}
-        categories={data.categories}
-        onAdd={(product) => dispatch({ type: 'add', product })}
-      />
+    <Screen {...frame} body="fixed" footer={footer}>
+      {finder}
       <List
         data={cart.lines}
         renderItem={renderLine}
         keyExtractor={lineKey}
         extraData={cart.pricing}
-        emptyText="Sepet boş — yukarıdan ürün arayıp ekleyin."
+        emptyText={EMPTY_CART_TEXT}
         style={styles.cart}
         contentStyle={styles.cartContent}
       />
