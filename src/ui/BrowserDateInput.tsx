@@ -13,24 +13,34 @@ export function BrowserDateInput({
   label,
   onCommit,
   style,
-  inputRef,
+  openOnShow = false,
 }: {
   mode: PickerMode;
   value: Date;
   label: string;
   onCommit: (chosen: Date) => void;
   style: object;
-  inputRef?: React.RefObject<HTMLInputElement | null>;
+  /** Focuses the input and opens the browser's picker as soon as it shows. */
+  openOnShow?: boolean;
 }) {
-  const own = useRef<HTMLInputElement | null>(null);
-  const input = inputRef ?? own;
+  const input = useRef<HTMLInputElement | null>(null);
   const typing = useRef(false);
   const text = toInputText(value, mode);
 
   // A value changed from outside shows, unless the user is in the middle of typing.
   useEffect(() => {
     if (input.current && !typing.current) input.current.value = text;
-  }, [input, text]);
+  }, [text]);
+
+  useEffect(() => {
+    if (!openOnShow) return;
+    input.current?.focus();
+    try {
+      input.current?.showPicker?.();
+    } catch {
+      // The browser may refuse to open it without a fresh click; the input is there to click.
+    }
+  }, [openOnShow]);
 
   const commit = (raw: string) => {
     typing.current = false;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrowserDateInput } from './BrowserDateInput';
@@ -11,16 +11,6 @@ import { colors, radius, spacing } from './tokens';
  * does when it is opened on a midnight.
  */
 export function DatePickerDialog({ open, value, label, onAnswer }: DatePickerDialogProps) {
-  const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    input.current?.focus();
-    try {
-      input.current?.showPicker?.();
-    } catch {
-      // The browser may refuse to open it without a fresh click; the input is there to click.
-    }
-  }, [open]);
   if (!open) return null;
   return (
     <View style={styles.row}>
@@ -29,7 +19,7 @@ export function DatePickerDialog({ open, value, label, onAnswer }: DatePickerDia
         mode="date"
         value={value}
         label={label}
-        inputRef={input}
+        openOnShow
         onCommit={onAnswer}
         style={{ fontSize: 15, padding: 6, borderRadius: 8, border: `1px solid ${colors.border}` }}
       />
