@@ -28,6 +28,22 @@ export function saveHiddenCategories(ids: readonly Id[]): Promise<void> {
   return AsyncStorage.setItem(HIDDEN_CATEGORIES_KEY, JSON.stringify(ids));
 }
 
+/** The categories a picker offers: the loaded ones that are not hidden, in the server's order. */
+export function shownCategories<C extends { id: Id }>(
+  categories: readonly C[],
+  hidden: readonly Id[],
+): C[] {
+  return categories.filter((c) => !hidden.includes(c.id));
+}
+
+/** The loaded categories that are hidden, in the server's order, to be shown again. */
+export function hiddenOnes<C extends { id: Id }>(
+  categories: readonly C[],
+  hidden: readonly Id[],
+): C[] {
+  return categories.filter((c) => hidden.includes(c.id));
+}
+
 /** Hides a shown category or shows a hidden one; a newly hidden one goes to the end. */
 export function toggleHidden(hidden: readonly Id[], id: Id): Id[] {
   return hidden.includes(id) ? hidden.filter((x) => x !== id) : [...hidden, id];

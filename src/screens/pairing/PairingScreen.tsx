@@ -7,7 +7,14 @@ import { getApiHost, setApiHost } from '../../core/serverAddress';
 import { useBusy } from '../../core/useBusy';
 import { BrandMark } from '../../ui/BrandMark';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
-import { FormError, PrimaryButton, TextField, useScreenLoad } from '../../ui/kit';
+import {
+  FormError,
+  loadInto,
+  PrimaryButton,
+  TextField,
+  useScreenLoad,
+  type TextFieldProps,
+} from '../../ui/kit';
 import { contentWidth } from '../../ui/responsive';
 import { colors, radius, spacing } from '../../ui/tokens';
 import { CODE_LENGTH, signInRequest, type PairingMode } from './pairingRules';
@@ -23,14 +30,7 @@ export function PairingScreen() {
   const [serverHost, setServerHost] = useState('');
 
   // The address in use, once when the screen opens.
-  useScreenLoad({
-    name: 'pairing',
-    on: 'open',
-    load: async () => {
-      const host = await getApiHost();
-      return () => setServerHost(host);
-    },
-  });
+  useScreenLoad({ name: 'pairing', on: 'open', load: loadInto(getApiHost, setServerHost) });
 
   const handleSubmit = () => {
     const request = signInRequest(mode, code, username, password);
@@ -76,9 +76,8 @@ export function PairingScreen() {
           </View>
 
           {mode === 'pair' ? (
-            <TextField
+            <PairingField
               label="Eşleştirme Kodu"
-              labelColor={colors.muted}
               value={code}
               onChangeText={setCode}
               keyboardType="number-pad"
@@ -89,23 +88,19 @@ export function PairingScreen() {
             />
           ) : null}
 
-          <TextField
+          <PairingField
             label="Kullanıcı Adı"
-            labelColor={colors.muted}
             value={username}
             onChangeText={setUsername}
             placeholder="kullanici_adi"
-            autoCapitalize="none"
           />
 
-          <TextField
+          <PairingField
             label="Şifre"
-            labelColor={colors.muted}
             value={password}
             onChangeText={setPassword}
             placeholder="••••••••"
             secureTextEntry
-            autoCapitalize="none"
             onSubmitEditing={handleSubmit}
           />
 
@@ -128,13 +123,11 @@ export function PairingScreen() {
           </Pressable>
 
           {serverShown ? (
-            <TextField
+            <PairingField
               label="Sunucu Adresi"
-              labelColor={colors.muted}
               value={serverHost}
               onChangeText={handleServerHostChange}
               placeholder="192.168.1.10:5000"
-              autoCapitalize="none"
               keyboardType="url"
             />
           ) : null}
@@ -142,6 +135,11 @@ export function PairingScreen() {
       </ScrollView>
     </KeyboardSafeView>
   );
+}
+
+/** The screen's fields: labels in the muted colour, no automatic capitals. */
+function PairingField(props: TextFieldProps) {
+  return <TextField labelColor={colors.muted} autoCapitalize="none" {...props} />;
 }
 
 function ModeButton({

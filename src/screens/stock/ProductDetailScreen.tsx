@@ -11,6 +11,7 @@ import type { StockScreenProps } from '../../navigation/routes';
 import {
   ConfirmTwiceButton,
   FormError,
+  loadInto,
   PrimaryButton,
   Screen,
   useScreenLoad,
@@ -37,14 +38,7 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
   // saving again changes that product instead of creating a second one.
   const savedId = useRef<Id | undefined>(product?.id);
 
-  useScreenLoad({
-    name: 'product',
-    on: 'open',
-    load: async () => {
-      const answer = await fetchCategories();
-      return () => setCategories(answer);
-    },
-  });
+  useScreenLoad({ name: 'product', on: 'open', load: loadInto(fetchCategories, setCategories) });
 
   const change = (part: Partial<ProductForm>) => setForm((current) => ({ ...current, ...part }));
   const margin = useMemo(

@@ -14,6 +14,27 @@ interface CardProps {
   onChange: (change: Partial<ProductForm>) => void;
 }
 
+type NumberKey = 'purchasePrice' | 'salePrice' | 'stockQuantity' | 'minStockLevel';
+
+/** A number of the form, typed as text on the decimal keypad. */
+function NumberField({
+  form,
+  onChange,
+  field,
+  label,
+  placeholder,
+}: CardProps & { field: NumberKey; label: string; placeholder: string }) {
+  return (
+    <TextField
+      label={label}
+      value={form[field]}
+      onChangeText={(text) => onChange({ [field]: text })}
+      placeholder={placeholder}
+      keyboardType="decimal-pad"
+    />
+  );
+}
+
 /** Name, barcode and the category selector. */
 export function BasicsCard({
   form,
@@ -52,6 +73,11 @@ export function BasicsCard({
   );
 }
 
+const PRICES: [NumberKey, string][] = [
+  ['purchasePrice', 'Alış Fiyatı'],
+  ['salePrice', 'Satış Fiyatı'],
+];
+
 /** The two prices side by side, with the margin badge while one can be worked out. */
 export function PricingCard({ form, onChange, margin }: CardProps & { margin: string | null }) {
   return (
@@ -61,24 +87,11 @@ export function PricingCard({ form, onChange, margin }: CardProps & { margin: st
         {margin !== null ? <Text style={styles.marginBadge}>%{margin} kâr marjı</Text> : null}
       </View>
       <View style={styles.pair}>
-        <View style={styles.half}>
-          <TextField
-            label="Alış Fiyatı"
-            value={form.purchasePrice}
-            onChangeText={(purchasePrice) => onChange({ purchasePrice })}
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-          />
-        </View>
-        <View style={styles.half}>
-          <TextField
-            label="Satış Fiyatı"
-            value={form.salePrice}
-            onChangeText={(salePrice) => onChange({ salePrice })}
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-          />
-        </View>
+        {PRICES.map(([field, label]) => (
+          <View key={field} style={styles.half}>
+            <NumberField {...{ form, onChange }} field={field} label={label} placeholder="0.00" />
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -89,12 +102,11 @@ export function StockCard({ form, onChange }: CardProps) {
   return (
     <View style={styles.card}>
       <SectionLabel icon="cube" caption="Stok" />
-      <TextField
+      <NumberField
+        {...{ form, onChange }}
+        field="stockQuantity"
         label="Stok Miktarı"
-        value={form.stockQuantity}
-        onChangeText={(stockQuantity) => onChange({ stockQuantity })}
         placeholder="0"
-        keyboardType="decimal-pad"
       />
       <Field caption="Birim">
         <View style={styles.chips}>
@@ -108,12 +120,11 @@ export function StockCard({ form, onChange }: CardProps) {
           ))}
         </View>
       </Field>
-      <TextField
+      <NumberField
+        {...{ form, onChange }}
+        field="minStockLevel"
         label="Kritik Stok Seviyesi"
-        value={form.minStockLevel}
-        onChangeText={(minStockLevel) => onChange({ minStockLevel })}
         placeholder="0"
-        keyboardType="decimal-pad"
       />
     </View>
   );

@@ -9,7 +9,7 @@ import { appendFilePart, type PickedImage } from '../../core/filePart';
 import { logger } from '../../core/logger';
 import type { Id, Product } from '../../core/records';
 import { getApiOrigin } from '../../core/serverAddress';
-import { useScreenLoad } from '../../ui/kit';
+import { loadInto, useScreenLoad } from '../../ui/kit';
 import { colors, radius, spacing } from '../../ui/tokens';
 import { pickedImage, resolveImageUrl } from './productRules';
 
@@ -25,14 +25,7 @@ export function useProductPicture(product: Product | undefined, onMessage: (text
   const [removed, setRemoved] = useState(false);
 
   // Stored pictures with a relative address are shown from the server's origin.
-  useScreenLoad({
-    name: 'product.origin',
-    on: 'open',
-    load: async () => {
-      const answer = await getApiOrigin();
-      return () => setOrigin(answer);
-    },
-  });
+  useScreenLoad({ name: 'product.origin', on: 'open', load: loadInto(getApiOrigin, setOrigin) });
 
   const shown = picked ? picked.uri : removed ? null : resolveImageUrl(product?.image_url, origin);
 

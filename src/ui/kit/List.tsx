@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   type ListRenderItem,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, spacing } from '../tokens';
+import { pullToRefresh } from './pullToRefresh';
 
 export interface ListProps<T> {
   data: readonly T[];
@@ -75,15 +75,7 @@ export function List<T>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={emptyText ? <EmptyText text={emptyText} /> : null}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing ?? false}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
     />
   );
 }

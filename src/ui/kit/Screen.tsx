@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { KeyboardSafeView } from '../KeyboardSafeView';
 import { contentArea, contentWidth } from '../responsive';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { colors, spacing } from '../tokens';
+import { pullToRefresh } from './pullToRefresh';
 
 export interface ScreenProps extends ScreenHeaderProps {
   /**
@@ -67,15 +67,7 @@ export function Screen({
         style={styles.grow}
         contentContainerStyle={[contentWidth, styles.padded, styles.scrollContent, contentStyle]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing ?? false}
-              onRefresh={onRefresh}
-              colors={[colors.primary]}
-            />
-          ) : undefined
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       >
         {children}
       </ScrollView>

@@ -3,6 +3,7 @@ import {
   currentRange,
   endInstant,
   initialRange,
+  paymentLabel,
   pickEnd,
   pickStart,
   searchSales,
@@ -85,5 +86,19 @@ describe('searchSales', () => {
     ['perakende', []],
   ])('%j lists %j', (text, ids) => {
     expect(searchSales(sales, text).map((s) => s.id)).toEqual(ids);
+  });
+});
+
+describe('paymentLabel', () => {
+  it.each([
+    ['CASH', 'NAKİT'],
+    ['CREDIT_CARD', 'KREDİ KARTI'],
+    ['GIFT', 'GIFT'],
+    // Codes that name what every object has are codes like any other, not labels.
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    [undefined, ''],
+  ])('labels %j as %j', (code, label) => {
+    expect(paymentLabel(code)).toBe(label);
   });
 });

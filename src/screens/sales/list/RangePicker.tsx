@@ -44,21 +44,15 @@ export function RangePicker({
     [],
   );
 
-  const answerStart = (chosen: Date | null) => {
+  // Any answer closes the picker; a chosen day changes the range, and after the start day
+  // the end picker follows a moment later.
+  const answer = (pick: typeof pickStart, thenEnd: boolean, chosen: Date | null) => {
     setPicker('closed');
     if (!chosen) return;
-    const next = pickStart(current.current, chosen, new Date());
+    const next = pick(current.current, chosen, new Date());
     current.current = next;
     onChange(next);
-    endTimer.current = setTimeout(() => setPicker('end'), END_PICKER_DELAY_MS);
-  };
-
-  const answerEnd = (chosen: Date | null) => {
-    setPicker('closed');
-    if (!chosen) return;
-    const next = pickEnd(current.current, chosen, new Date());
-    current.current = next;
-    onChange(next);
+    if (thenEnd) endTimer.current = setTimeout(() => setPicker('end'), END_PICKER_DELAY_MS);
   };
 
   return (
@@ -90,13 +84,13 @@ export function RangePicker({
         open={picker === 'start'}
         value={dayStart(range.start)}
         label="Başlangıç günü"
-        onAnswer={answerStart}
+        onAnswer={(chosen) => answer(pickStart, true, chosen)}
       />
       <DatePickerDialog
         open={picker === 'end'}
         value={dayStart(range.end)}
         label="Bitiş günü"
-        onAnswer={answerEnd}
+        onAnswer={(chosen) => answer(pickEnd, false, chosen)}
       />
     </View>
   );

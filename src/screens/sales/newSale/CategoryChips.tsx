@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { shownCategories } from '../../../core/hiddenCategories';
 import type { Category, Id } from '../../../core/records';
 import { Chip } from '../../../ui/Chip';
 import { spacing } from '../../../ui/tokens';
@@ -33,17 +34,15 @@ export function CategoryChips({
       style={styles.row}
       contentContainerStyle={styles.content}
     >
-      {categories
-        .filter((c) => !hidden.includes(c.id))
-        .map((c) => (
-          <Chip
-            key={String(c.id)}
-            label={c.name}
-            selected={selected === c.id}
-            onPress={() => onSelect(selected === c.id ? null : c.id)}
-            onLongPress={() => onMenu(c)}
-          />
-        ))}
+      {shownCategories(categories, hidden).map((c) => (
+        <Chip
+          key={String(c.id)}
+          label={c.name}
+          selected={selected === c.id}
+          onPress={() => onSelect(selected === c.id ? null : c.id)}
+          onLongPress={() => onMenu(c)}
+        />
+      ))}
       {hidden.length > 0 ? <Chip label={`+${hidden.length} gizli`} onPress={onShowAll} /> : null}
     </ScrollView>
   );
