@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KeyboardSafeView } from '../KeyboardSafeView';
+import { LoadingScreen } from '../LoadingScreen';
 import { contentArea, contentWidth } from '../responsive';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { colors, spacing } from '../tokens';
@@ -56,11 +50,7 @@ export function Screen({
 }: ScreenProps) {
   let content: React.ReactNode;
   if (loading) {
-    content = (
-      <View style={styles.center} accessibilityLabel="Yükleniyor">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    content = <LoadingScreen />;
   } else if (body === 'scroll') {
     content = (
       <ScrollView
@@ -91,5 +81,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   padded: { paddingHorizontal: spacing.xl },
   scrollContent: { paddingBottom: spacing.xxl },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
