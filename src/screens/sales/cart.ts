@@ -1,4 +1,5 @@
 import { normalizeSearch, searchKey } from '../../core/format';
+import { PREFERENCE_KEYS } from '../../core/preferences';
 import {
   parseDecimalText,
   type Customer,
@@ -36,6 +37,8 @@ export const PAYMENT_METHODS: {
   { code: 'CREDIT_CARD', label: 'Kart', glyph: 'card' },
   { code: 'ACCOUNT', label: 'Cari', glyph: 'wallet' },
 ];
+
+export const HIDE_OUT_OF_STOCK_KEY = PREFERENCE_KEYS.saleHideOutOfStock;
 
 export const EMPTY_CART_MESSAGE = 'Sepete en az bir ürün ekleyin.';
 export const ACCOUNT_NEEDS_CUSTOMER = 'Cari satış için müşteri seçmelisiniz.';

@@ -92,13 +92,13 @@ export function showDay(day: Day): string {
 }
 
 /** A new start day; the end follows when it would fall before it. The range is then picked. */
-export function pickStart(range: DayRange, chosen: Date, now: Date): RangeChoice {
+export function pickStart(range: DayRange, chosen: Date, now = new Date()): RangeChoice {
   const start = localDay(chosen);
   return { start, end: start > range.end ? start : range.end, back: null, madeOn: localDay(now) };
 }
 
 /** A new end day; the start follows when it would fall after it. The range is then picked. */
-export function pickEnd(range: DayRange, chosen: Date, now: Date): RangeChoice {
+export function pickEnd(range: DayRange, chosen: Date, now = new Date()): RangeChoice {
   const end = localDay(chosen);
   return { start: end < range.start ? end : range.start, end, back: null, madeOn: localDay(now) };
 }
