@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteProductImage, uploadProductImage } from '../../core/api/products';
 import { EXTERNAL_API_HOST } from '../../core/buildSettings';
@@ -14,6 +14,15 @@ import { colors, radius, spacing } from '../../ui/tokens';
 import { pickedImage, resolveImageUrl } from './productRules';
 
 export const LIBRARY_REFUSED = 'Görsel seçmek için galeri izni gerekiyor.';
+
+/**
+ * Whether the photo library must be asked for before picking. Android's system photo picker
+ * needs no permission, and the app asks for no storage permission there: asking would only
+ * be refused on older phones.
+ */
+export function needsLibraryPermission(os: string): boolean {
+  return os !== 'android';
+}
 
 /**
  * The picture of the product being edited: what is shown, picking one from the photo library,
@@ -31,10 +40,12 @@ export function useProductPicture(product: Product | undefined, onMessage: (text
 
   const pick = async () => {
     try {
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) {
-        onMessage(LIBRARY_REFUSED);
-        return;
+      if (needsLibraryPermission(Platform.OS)) {
+        const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+        if (!permission.granted) {
+          onMessage(LIBRARY_REFUSED);
+          return;
+        }
       }
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
