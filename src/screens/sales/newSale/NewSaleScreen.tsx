@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isTimeout } from '../../../core/api';
+import { isOutcomeUnknown } from '../../../core/api';
 import { postSale } from '../../../core/api/sales';
 import { logger } from '../../../core/logger';
 import type { Customer, PaymentMethod } from '../../../core/records';
@@ -71,7 +71,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       } catch (failure) {
         logger.error('newSale.submit', failure);
         // Without an answer the sale may have been recorded: the list tells, not a second try.
-        setMessage(isTimeout(failure) ? SALE_OUTCOME_UNKNOWN : SALE_FAILED);
+        setMessage(isOutcomeUnknown(failure) ? SALE_OUTCOME_UNKNOWN : SALE_FAILED);
       }
     });
   };
