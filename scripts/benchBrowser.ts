@@ -2,11 +2,12 @@
  * Measures what typing and loading cost a person in the browser build, over generated
  * catalogues: `npm run bench:browser [-- --json] [--sizes 2000,20000] [--runs 5]`.
  *
- * For each size it starts the demo server with that many products, signs in through the
- * screens in Chromium, and times on the stock list and the new-sale finder: data arrived to
- * list painted, keystroke to paint (first keystroke apart), a sort change, the long tasks of a
- * second visit of the tab, and the JS heap. Each figure is measured unthrottled and with the
- * CPU slowed 4×, and is the median of alternating runs. A benchmark, not a test.
+ * For each size it starts the demo server with that many products and that many customers,
+ * signs in through the screens in Chromium, and times on the stock list, the new-sale finder,
+ * the collections list and the customers directory: data arrived to list painted, keystroke to
+ * paint (first keystroke apart), a sort change, the long tasks of a second visit, and the JS
+ * heap. Each figure is measured unthrottled and with the CPU slowed 4×, and is the median of
+ * alternating runs. A benchmark, not a test.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -16,7 +17,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { startDemoServer, type RunningDemoServer } from '../demo-server/server';
 import { defaultSeed } from '../demo-server/seed';
 import { findChromium } from '../e2e/chromium';
-import { catalogueCategories, catalogueProducts } from './catalogue';
+import { catalogueCategories, catalogueCustomers, catalogueProducts } from './catalogue';
 
 type Figures = Record<string, number>;
 type Results = Record<string, Record<string, Figures>>;
@@ -29,39 +30,96 @@ const option = (name: string) => {
 const SIZES = (option('sizes') ?? '2000,20000,100000').split(',').map(Number);
 const RUNS = Number(option('runs') ?? 5);
 const JSON_OUT = args.includes('--json');
-const WORD = 'domates';
+const PRODUCT_WORD = 'domates';
+const CUSTOMER_WORD = 'korkmaz';
 const VIEWPORT = { width: 412, height: 915 };
 
+/** What each list should reach at 20,000 records on a desktop, unthrottled and at 4× CPU. */
+const TARGETS: Record<string, Figures> = {
+  '1': {
+    'data → list': 250,
+    'keystroke echo median': 16,
+    'keystroke echo p90': 33,
+    'keystroke median': 16,
+    'keystroke p90': 33,
+    'sort change': 50,
+    'second visit, longest task': 50,
+  },
+  '4': { 'data → list': 800, 'keystroke echo p90': 100, 'keystroke p90': 100 },
+};
+
 /**
- * Watches the page: the last DOM change, the first frame painted after it, long tasks. Kept as
- * page text, since a compiled function may call helpers that exist only in Node.
+ * Watches the page: the last DOM change and the first frame painted after it, the first frame
+ * after an input, the first frame showing an element, long tasks. Kept as page text, since a
+ * compiled function may call helpers that exist only in Node.
+ *
+ * A frame counts as painted when a task queued from its animation-frame callback runs, which
+ * is after the frame's paint.
  */
 const INSTRUMENT = `
 (() => {
-  const bench = { t0: 0, lastMutation: 0, lastPaint: 0, longTasks: [] };
+  const bench = { t0: 0, echo: 0, lastMutation: 0, lastPaint: 0, shownAt: 0, longTasks: [] };
   window.__bench = bench;
-  const afterPaint = () =>
-    requestAnimationFrame(() => setTimeout(() => { bench.lastPaint = performance.now(); }, 0));
+  const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
+  const painted = () => { bench.lastPaint = performance.now(); };
   // The document itself is watched: its first element may be replaced while it loads.
   new MutationObserver(() => {
     bench.lastMutation = performance.now();
-    afterPaint();
+    afterPaint(painted);
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  const mark = () => { bench.t0 = performance.now(); afterPaint(); };
+  // An input counts from when the browser received it, which is before its handlers run.
+  const mark = (event) => {
+    bench.t0 = event.timeStamp;
+    bench.echo = 0;
+    afterPaint(() => { bench.echo = performance.now(); });
+    afterPaint(painted);
+  };
   document.addEventListener('keydown', mark, true);
   document.addEventListener('pointerdown', mark, true);
+  const onScreen = (e) => e.getClientRects().length > 0;
+  const shown = (selector, text) => {
+    if (selector) return Array.from(document.querySelectorAll(selector)).some(onScreen);
+    const found = document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) if (onScreen(found.snapshotItem(i))) return true;
+    return false;
+  };
+  // Looks at every frame until one shows the element, and notes when that frame was painted.
+  bench.whenShown = (selector, text) => {
+    bench.shownAt = 0;
+    const look = () => {
+      if (shown(selector, text)) setTimeout(() => { bench.shownAt = performance.now(); }, 0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
 })();
 `;
 
-/** Waits until the page has been still for a while, then answers the time of its last paint. */
-async function settled(page: Page): Promise<{ t0: number; lastPaint: number }> {
+interface BenchState {
+  t0: number;
+  echo: number;
+  lastMutation: number;
+  lastPaint: number;
+  shownAt: number;
+  longTasks: { start: number; duration: number }[];
+  whenShown(selector: string | null, text: string | null): void;
+}
+
+/** How a list's rows are told apart from the rest of the page. */
+interface RowSign {
+  selector?: string;
+  text?: string;
+}
+
+/** Waits until the page has been still for a while, then answers its input and paint times. */
+async function settled(page: Page): Promise<{ t0: number; echo: number; lastPaint: number }> {
   await page.waitForFunction(
     () => {
-      const b = (window as unknown as { __bench: { lastMutation: number; lastPaint: number } })
-        .__bench;
+      const b = (window as unknown as { __bench: BenchState }).__bench;
       const now = performance.now();
       return now - b.lastMutation > 300 && now - b.lastPaint > 150;
     },
@@ -69,39 +127,105 @@ async function settled(page: Page): Promise<{ t0: number; lastPaint: number }> {
     { timeout: 120_000, polling: 50 },
   );
   return page.evaluate(() => {
-    const b = (window as unknown as { __bench: { t0: number; lastPaint: number } }).__bench;
-    return { t0: b.t0, lastPaint: b.lastPaint };
+    const b = (window as unknown as { __bench: BenchState }).__bench;
+    return { t0: b.t0, echo: b.echo, lastPaint: b.lastPaint };
   });
 }
 
-/** When the last answer to GET /api/products finished arriving, in page time. */
-async function productsArrived(page: Page, after = 0): Promise<number> {
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** Starts looking, frame by frame, for a shown row of the list. */
+async function watchRows(page: Page, sign: RowSign) {
+  await page.evaluate(
+    ([selector, text]) =>
+      (window as unknown as { __bench: BenchState }).__bench.whenShown(selector, text),
+    [sign.selector ?? null, sign.text ?? null] as const,
+  );
+}
+
+async function rowsShownAt(page: Page): Promise<number> {
   await page.waitForFunction(
-    (since) =>
+    () => (window as unknown as { __bench: BenchState }).__bench.shownAt > 0,
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  return page.evaluate(() => (window as unknown as { __bench: BenchState }).__bench.shownAt);
+}
+
+/** When the last answer to GET /api<path> started after `after` finished arriving. */
+async function arrived(page: Page, apiPath: string, after: number): Promise<number> {
+  const entries = () =>
+    page.evaluate(
+      ([wanted, since]) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => new URL(e.name).pathname === wanted && e.startTime > since)
+          .map((e) => e.responseEnd),
+      [`/api${apiPath}`, after] as const,
+    );
+  await page.waitForFunction(
+    ([wanted, since]) =>
       performance
         .getEntriesByType('resource')
-        .some((e) => e.name.includes('/api/products') && e.startTime > since),
-    after,
+        .some((e) => new URL(e.name).pathname === wanted && e.startTime > since),
+    [`/api${apiPath}`, after] as const,
+    { timeout: 120_000 },
   );
-  return page.evaluate(() => {
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/api/products')) as PerformanceResourceTiming[];
-    return entries[entries.length - 1].responseEnd;
-  });
+  const ends = await entries();
+  return ends[ends.length - 1];
 }
 
-async function typeWord(page: Page, placeholder: string): Promise<number[]> {
+/** Loads a list through `open`: data arrived to the first frame with rows, and to stillness. */
+async function loadList(page: Page, apiPath: string, sign: RowSign, open: () => Promise<void>) {
+  const before = await now(page);
+  await watchRows(page, sign);
+  await open();
+  const data = await arrived(page, apiPath, before);
+  const shown = await rowsShownAt(page);
+  const still = await settled(page);
+  return { 'data → list': shown - data, 'data → all rows drawn': still.lastPaint - data };
+}
+
+/** Types a word key by key: the frame echoing each key, and the last frame it changed. */
+async function typeWord(page: Page, placeholder: string, word: string): Promise<Figures> {
   const field = page.getByPlaceholder(placeholder);
   await field.click();
   await settled(page);
-  const samples: number[] = [];
-  for (const key of WORD) {
+  const echo: number[] = [];
+  const rows: number[] = [];
+  for (const key of word) {
     await page.keyboard.press(key);
-    const { t0, lastPaint } = await settled(page);
-    samples.push(Math.max(0, lastPaint - t0));
+    const times = await settled(page);
+    echo.push(Math.max(0, times.echo - times.t0));
+    rows.push(Math.max(0, times.lastPaint - times.t0));
   }
-  return samples;
+  await field.fill('');
+  await settled(page);
+  return {
+    'first keystroke': rows[0],
+    'keystroke echo median': median(echo.slice(1)),
+    'keystroke echo p90': percentile(echo.slice(1), 0.9),
+    'keystroke median': median(rows.slice(1)),
+    'keystroke p90': percentile(rows.slice(1), 0.9),
+  };
+}
+
+/** Leaves and comes back through `around`; the long tasks after the list arrived again. */
+async function secondVisit(page: Page, apiPath: string, around: () => Promise<void>) {
+  const since = await now(page);
+  await around();
+  const data = await arrived(page, apiPath, since);
+  await settled(page);
+  const tasks = await page.evaluate(
+    (after) =>
+      (window as unknown as { __bench: BenchState }).__bench.longTasks.filter(
+        (t) => t.start + t.duration > after,
+      ),
+    data,
+  );
+  return {
+    'second visit, longest task': Math.max(0, ...tasks.map((t) => t.duration)),
+    'second visit, long-task total': tasks.reduce((sum, t) => sum + t.duration, 0),
+  };
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -120,71 +244,86 @@ async function signIn(page: Page, demo: RunningDemoServer) {
   await settled(page);
 }
 
-async function measureStock(page: Page, cdp: CDPSession): Promise<Figures> {
-  const before = await page.evaluate(() => performance.now());
-  await page.getByRole('tab', { name: 'Stok' }).click();
-  const arrived = await productsArrived(page, before);
-  await page.getByText(/#\d+/).first().waitFor({ timeout: 120_000 });
-  const loaded = await settled(page);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 
-  const keys = await typeWord(page, 'Ürün adı veya barkod ara...');
-  await page.getByPlaceholder('Ürün adı veya barkod ara...').fill('');
+async function aroundTab(page: Page, name: string) {
+  await tab(page, 'Panel');
   await settled(page);
+  await tab(page, name);
+}
 
+async function measureStock(page: Page, cdp: CDPSession): Promise<Figures> {
+  const load = await loadList(
+    page,
+    '/products',
+    { selector: '[role="button"][aria-label*="#"]' },
+    () => tab(page, 'Stok'),
+  );
+  const keys = await typeWord(page, 'Ürün adı veya barkod ara...', PRODUCT_WORD);
+
+  // Every choice in the sheet changes the list at once: the tap on the order is what is timed.
   await page.getByRole('button', { name: 'Filtrele ve sırala' }).click();
   await settled(page);
   await page.getByText('İsim A-Z', { exact: true }).click();
-  await settled(page);
-  await page.getByText('UYGULA').click();
   const sorted = await settled(page);
+  await page.getByText('UYGULA').click();
+  await settled(page);
 
   const heap = await heapMb(cdp);
-
-  await page.getByRole('tab', { name: 'Panel' }).click();
-  await settled(page);
-  const revisit = await page.evaluate(() => {
-    (window as unknown as { __bench: { longTasks: unknown[] } }).__bench.longTasks = [];
-    return performance.now();
-  });
-  await page.getByRole('tab', { name: 'Stok' }).click();
-  const arrivedAgain = await productsArrived(page, revisit);
-  await settled(page);
-  const tasks = await page.evaluate(
-    (since) =>
-      (
-        window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
-      ).__bench.longTasks.filter((t) => t.start + t.duration > since),
-    arrivedAgain,
-  );
-
+  const revisit = await secondVisit(page, '/products', () => aroundTab(page, 'Stok'));
   return {
-    'data → list': loaded.lastPaint - arrived,
-    'first keystroke': keys[0],
-    'keystroke median': median(keys.slice(1)),
-    'keystroke p90': percentile(keys.slice(1), 0.9),
+    ...load,
+    ...keys,
     'sort change': sorted.lastPaint - sorted.t0,
-    'second visit, longest task': Math.max(0, ...tasks.map((t) => t.duration)),
-    'second visit, long-task total': tasks.reduce((sum, t) => sum + t.duration, 0),
+    ...revisit,
     'heap MB': heap,
   };
 }
 
 async function measureNewSale(page: Page, cdp: CDPSession): Promise<Figures> {
-  await page.getByRole('tab', { name: 'Satış' }).click();
+  await tab(page, 'Satış');
   await settled(page);
-  const before = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Yeni satış' }).click();
-  const arrived = await productsArrived(page, before);
-  await page.getByText('ÜRÜN ARA VE EKLE').waitFor();
-  const loaded = await settled(page);
-  const keys = await typeWord(page, 'Ürün adı veya barkod (en az 2 karakter)...');
+  const placeholder = 'Ürün adı veya barkod (en az 2 karakter)...';
+  const load = await loadList(
+    page,
+    '/products',
+    { selector: `input[placeholder="${placeholder}"]` },
+    () => page.getByRole('button', { name: 'Yeni satış' }).click(),
+  );
+  const keys = await typeWord(page, placeholder, PRODUCT_WORD);
   return {
-    'data → screen': loaded.lastPaint - arrived,
-    'first keystroke': keys[0],
-    'keystroke median': median(keys.slice(1)),
-    'keystroke p90': percentile(keys.slice(1), 0.9),
+    'data → screen': load['data → list'],
+    ...keys,
     'heap MB': await heapMb(cdp),
   };
+}
+
+async function measureCollections(page: Page, cdp: CDPSession): Promise<Figures> {
+  const load = await loadList(page, '/customers', { text: 'TAHSİLAT AL' }, () =>
+    tab(page, 'Tahsilat'),
+  );
+  const keys = await typeWord(page, 'Müşteri ara...', CUSTOMER_WORD);
+  const heap = await heapMb(cdp);
+  const revisit = await secondVisit(page, '/customers', () => aroundTab(page, 'Tahsilat'));
+  return { ...load, ...keys, ...revisit, 'heap MB': heap };
+}
+
+async function measureDirectory(page: Page, cdp: CDPSession): Promise<Figures> {
+  await tab(page, 'Diğer');
+  await settled(page);
+  const load = await loadList(page, '/customers', { selector: '[aria-label$=" düzenle"]' }, () =>
+    page.getByText('Müşteriler', { exact: true }).filter({ visible: true }).first().click(),
+  );
+  const keys = await typeWord(page, 'Müşteri adı veya telefon ara...', CUSTOMER_WORD);
+  const heap = await heapMb(cdp);
+  // The directory stays open under a customer's account and loads again on the way back.
+  const revisit = await secondVisit(page, '/customers', async () => {
+    await page.getByText('₺', { exact: false }).filter({ visible: true }).first().click();
+    await page.getByText('GÜNCEL BAKİYE').waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+  });
+  return { ...load, ...keys, ...revisit, 'heap MB': heap };
 }
 
 async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: number) {
@@ -197,7 +336,9 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const stock = await measureStock(page, cdp);
     const newSale = await measureNewSale(page, cdp);
-    return { stock, newSale };
+    const collections = await measureCollections(page, cdp);
+    const customers = await measureDirectory(page, cdp);
+    return { stock, newSale, collections, customers };
   } finally {
     await context.close();
   }
@@ -221,6 +362,13 @@ function medians(runs: Figures[]): Figures {
   return out;
 }
 
+/** The target a figure is held to, when it has one. */
+function targetOf(screen: string, figure: string): number | undefined {
+  const slowdown = /\((\d+)× CPU\)$/.exec(screen)?.[1] ?? '1';
+  const name = figure === 'data → screen' ? 'data → list' : figure;
+  return TARGETS[slowdown]?.[name];
+}
+
 async function main() {
   const webRoot = path.resolve(__dirname, '..', 'dist', 'web');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
@@ -236,6 +384,7 @@ async function main() {
         ...defaultSeed(),
         categories: catalogueCategories(),
         products: catalogueProducts(size),
+        customers: catalogueCustomers(size),
       };
       const demo = await startDemoServer({ seed, webRoot, username: 'demo', password: 'bench' });
       const collected: Record<string, Figures[]> = {};
@@ -268,11 +417,13 @@ async function main() {
     return;
   }
   for (const [size, screens] of Object.entries(results)) {
-    console.log(`\n${size} ürün (ms; medyan, ${RUNS} tur)`);
+    console.log(`\n${size} ürün ve ${size} müşteri (ms; medyan, ${RUNS} tur)`);
     for (const [screen, figures] of Object.entries(screens)) {
       console.log(`  ${screen}`);
       for (const [what, value] of Object.entries(figures)) {
-        console.log(`    ${what.padEnd(32)} ${value.toFixed(1).padStart(9)}`);
+        const target = Number(size) === 20000 ? targetOf(screen, what) : undefined;
+        const verdict = target === undefined ? '' : `  ≤ ${target} ${value <= target ? '✓' : '✗'}`;
+        console.log(`    ${what.padEnd(32)} ${value.toFixed(1).padStart(9)}${verdict}`);
       }
     }
   }

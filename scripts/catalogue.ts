@@ -1,8 +1,8 @@
 /**
- * A generated shop catalogue with realistic Turkish names, barcodes, units and categories, the
- * same on every run: for benchmarks over large lists.
+ * A generated shop catalogue with realistic Turkish names, barcodes, units and categories, and
+ * its customers, the same on every run: for benchmarks over large lists.
  */
-import type { DemoCategory, DemoProduct } from '../demo-server/seed';
+import type { DemoCategory, DemoCustomer, DemoProduct } from '../demo-server/seed';
 
 const BRANDS = ['Yıldız', 'Anadolu', 'Ege', 'Karadeniz', 'Toros', 'Uludağ', 'Kapadokya', 'Marmara'];
 const GOODS: { name: string; unit: string; category: number }[] = [
@@ -59,6 +59,114 @@ export function catalogueProducts(size: number): DemoProduct[] {
       is_favorite: next() < 0.05,
       created_at: new Date(Date.UTC(2026, 0, 1) + Math.floor(next() * 3.0e10)).toISOString(),
       image_url: null,
+    };
+  });
+}
+
+const FIRST_NAMES = [
+  'Ahmet',
+  'Mehmet',
+  'Mustafa',
+  'Ayşe',
+  'Fatma',
+  'Emine',
+  'Hatice',
+  'Zeynep',
+  'Elif',
+  'Ali',
+  'Hüseyin',
+  'Hasan',
+  'İbrahim',
+  'İsmail',
+  'Osman',
+  'Yusuf',
+  'Murat',
+  'Ömer',
+  'Ramazan',
+  'Halil',
+  'Süleyman',
+  'Kemal',
+  'Şükrü',
+  'Gülşen',
+  'Özlem',
+  'Çiğdem',
+  'Ümran',
+  'Işıl',
+  'Derya',
+  'Serkan',
+];
+const LAST_NAMES = [
+  'Yılmaz',
+  'Kaya',
+  'Demir',
+  'Çelik',
+  'Şahin',
+  'Yıldız',
+  'Yıldırım',
+  'Öztürk',
+  'Aydın',
+  'Özdemir',
+  'Arslan',
+  'Doğan',
+  'Kılıç',
+  'Aslan',
+  'Çetin',
+  'Kara',
+  'Koç',
+  'Kurt',
+  'Özkan',
+  'Şimşek',
+  'Polat',
+  'Korkmaz',
+  'Erdem',
+  'Güneş',
+  'Akın',
+  'Ünal',
+  'Işık',
+  'Bulut',
+  'Turan',
+];
+const TRADES = ['İnşaat', 'Gıda', 'Ticaret', 'Tekstil', 'Otomotiv', 'Yapı Market', 'Lokanta'];
+const FORMS = ['Ltd. Şti.', 'A.Ş.', 've Ortakları'];
+const QUARTERS = ['Cumhuriyet', 'Atatürk', 'Fatih', 'Yenimahalle', 'Çarşı', 'İstasyon', 'Gülbahçe'];
+const TOWNS = ['Kadıköy', 'Çankaya', 'Bornova', 'Nilüfer', 'Muratpaşa', 'Selçuklu', 'Tepebaşı'];
+const RISK_LIMITS = [1000, 2500, 5000, 10000, 20000];
+
+/**
+ * `size` customers of a shop that sells on account: about half owe money, a few are in credit,
+ * some are firms, most have a phone, some a credit limit. Names repeat, as they do.
+ */
+export function catalogueCustomers(size: number): DemoCustomer[] {
+  let seed = 11;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+  const digits = (n: number) => Array.from({ length: n }, () => Math.floor(next() * 10)).join('');
+  return Array.from({ length: size }, (_, i) => {
+    const corporate = next() < 0.1;
+    const name = corporate
+      ? `${pick(LAST_NAMES)} ${pick(TRADES)} ${pick(FORMS)}`
+      : `${pick(FIRST_NAMES)} ${pick(LAST_NAMES)}`;
+    const owes = next();
+    const balance =
+      owes < 0.55
+        ? Math.round((20 + next() ** 2 * 25000) * 100) / 100
+        : owes < 0.65
+          ? -Math.round(next() * 50000) / 100
+          : 0;
+    return {
+      id: `gc-${i + 1}`,
+      name,
+      phone:
+        next() < 0.85
+          ? `05${3 + Math.floor(next() * 3)}${digits(1)} ${digits(3)} ${digits(2)} ${digits(2)}`
+          : null,
+      address:
+        next() < 0.6
+          ? `${pick(QUARTERS)} Mah. No:${1 + Math.floor(next() * 120)}, ${pick(TOWNS)}`
+          : null,
+      balance,
+      kind: corporate ? 'CORPORATE' : 'IND',
+      risk_limit: next() < 0.4 ? pick(RISK_LIMITS) : 0,
     };
   });
 }
