@@ -1,6 +1,7 @@
 /**
  * Measures what typing and loading cost a person in the browser build, over generated
- * catalogues: `npm run bench:browser [-- --json] [--sizes 2000,20000] [--runs 5]`.
+ * catalogues: `npm run bench:browser [-- --json] [--sizes 2000,20000] [--runs 5]
+ * [--screens stock,newSale,collections,customers]`.
  *
  * For each size it starts the demo server with that many products and that many customers,
  * signs in through the screens in Chromium, and times on the stock list, the new-sale finder,
@@ -30,6 +31,7 @@ const option = (name: string) => {
 const SIZES = (option('sizes') ?? '2000,20000,100000').split(',').map(Number);
 const RUNS = Number(option('runs') ?? 5);
 const JSON_OUT = args.includes('--json');
+const SCREENS = (option('screens') ?? 'stock,newSale,collections,customers').split(',');
 const PRODUCT_WORD = 'domates';
 const CUSTOMER_WORD = 'korkmaz';
 const VIEWPORT = { width: 412, height: 915 };
@@ -200,6 +202,12 @@ async function typeWord(page: Page, placeholder: string, word: string): Promise<
   }
   await field.fill('');
   await settled(page);
+  if (process.env.BENCH_DEBUG)
+    console.error(
+      placeholder,
+      JSON.stringify(echo.map(Math.round)),
+      JSON.stringify(rows.map(Math.round)),
+    );
   return {
     'first keystroke': rows[0],
     'keystroke echo median': median(echo.slice(1)),
@@ -334,11 +342,15 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
   try {
     await signIn(page, demo);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const stock = await measureStock(page, cdp);
-    const newSale = await measureNewSale(page, cdp);
-    const collections = await measureCollections(page, cdp);
-    const customers = await measureDirectory(page, cdp);
-    return { stock, newSale, collections, customers };
+    const measures: Record<string, (page: Page, cdp: CDPSession) => Promise<Figures>> = {
+      stock: measureStock,
+      newSale: measureNewSale,
+      collections: measureCollections,
+      customers: measureDirectory,
+    };
+    const figures: Record<string, Figures> = {};
+    for (const screen of SCREENS) figures[screen] = await measures[screen](page, cdp);
+    return figures;
   } finally {
     await context.close();
   }
