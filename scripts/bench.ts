@@ -13,6 +13,7 @@ import {
   stockSummary,
   visibleRows,
 } from '../src/screens/stock/stockRules';
+import { randomFrom } from './catalogue';
 
 const WORDS = [
   'Çay',
@@ -40,8 +41,7 @@ const UNITS = ['Adet', 'Kg', 'Paket', 'Koli', 'Litre', 'Metre'];
 
 /** A deterministic catalogue: the same products on every run. */
 function catalogue(size: number): Product[] {
-  let seed = 42;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const next = randomFrom(42);
   return Array.from({ length: size }, (_, i) => ({
     id: `p${i}`,
     name: `${WORDS[Math.floor(next() * WORDS.length)]} ${WORDS[Math.floor(next() * WORDS.length)]} ${i}`,

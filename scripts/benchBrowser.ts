@@ -1,7 +1,7 @@
 /**
  * Measures what typing and loading cost a person in the browser build, over generated
  * catalogues: `npm run bench:browser [-- --json] [--sizes 2000,20000] [--runs 5]
- * [--screens stock,newSale,collections,customers]`.
+ * [--screens stock,newSale,collections,customers] [--web dist/web]`.
  *
  * For each size it starts the demo server with that many products and that many customers,
  * signs in through the screens in Chromium, and times on the stock list, the new-sale finder,
@@ -382,7 +382,7 @@ function targetOf(screen: string, figure: string): number | undefined {
 }
 
 async function main() {
-  const webRoot = path.resolve(__dirname, '..', 'dist', 'web');
+  const webRoot = path.resolve(option('web') ?? path.join(__dirname, '..', 'dist', 'web'));
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('Tarayıcı sürümü yok: önce "npm run build:web" çalıştırın.');
   }

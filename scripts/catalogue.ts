@@ -33,19 +33,36 @@ const GOODS: { name: string; unit: string; category: number }[] = [
 const SIZES = ['100 g', '250 g', '500 g', '1 kg', '1 L', '1,5 L', '5 L', '10 lu', ''];
 const CATEGORY_NAMES = ['İçecek', 'Temel Gıda', 'Manav', 'Şarküteri', 'Temizlik', 'Hırdavat'];
 
+/**
+ * A small deterministic generator (mulberry32): numbers from 0 up to 1, the same for a seed.
+ * Its arithmetic stays within 32 bits, so no product of two large numbers loses digits and
+ * shortens the cycle, as a plain multiplication of doubles would.
+ */
+export function randomFrom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 export function catalogueCategories(): DemoCategory[] {
   return CATEGORY_NAMES.map((name, i) => ({ id: `cat-${i}`, name }));
 }
 
 /** `size` products; names repeat their goods, so a typed word matches many of them. */
 export function catalogueProducts(size: number): DemoProduct[] {
-  let seed = 7;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const next = randomFrom(7);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   return Array.from({ length: size }, (_, i) => {
     const goods = pick(GOODS);
     const name = [pick(BRANDS), goods.name, pick(SIZES), `#${i + 1}`].filter(Boolean).join(' ');
     const sale = Math.round((5 + next() * 900) * 100) / 100;
+    // Goods by weight are counted to a tenth, the rest whole.
+    const stock = next() * 150 - 10;
     return {
       id: `g-${i + 1}`,
       name,
@@ -53,7 +70,7 @@ export function catalogueProducts(size: number): DemoProduct[] {
       category_id: `cat-${goods.category}`,
       purchase_price: next() < 0.9 ? Math.round(sale * (0.55 + next() * 0.3) * 100) / 100 : null,
       sale_price: sale,
-      stock_quantity: Math.round((next() * 150 - 10) * (goods.unit === 'Kg' ? 10 : 1)) / 10,
+      stock_quantity: goods.unit === 'Kg' ? Math.round(stock * 10) / 10 : Math.round(stock),
       min_stock_level: Math.floor(next() * 15),
       unit: goods.unit,
       is_favorite: next() < 0.05,
@@ -137,8 +154,7 @@ const RISK_LIMITS = [1000, 2500, 5000, 10000, 20000];
  * some are firms, most have a phone, some a credit limit. Names repeat, as they do.
  */
 export function catalogueCustomers(size: number): DemoCustomer[] {
-  let seed = 11;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const next = randomFrom(11);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const digits = (n: number) => Array.from({ length: n }, () => Math.floor(next() * 10)).join('');
   return Array.from({ length: size }, (_, i) => {

@@ -1,4 +1,5 @@
 import { getApiBaseUrl, getToken } from '../serverAddress';
+import { readAnswerBody, type AnswerBody } from './answerBody';
 import { ApiError, RedirectedWriteError, RequestTimeoutError } from './apiError';
 import { REQUEST_TIMEOUTS } from './settings';
 
@@ -15,8 +16,8 @@ interface RequestOptions {
 
 interface Exchange {
   response: Response;
-  /** The parsed JSON body: null when there is none, undefined when it is not JSON. */
-  body: unknown;
+  /** The body as it came. */
+  body: AnswerBody;
 }
 
 function queryString(query: Query | undefined): string {
@@ -27,8 +28,8 @@ function queryString(query: Query | undefined): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+/** A body's JSON: null when there is none, undefined when it is not JSON. */
+export function parseBody(text: string): unknown {
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text);
@@ -39,7 +40,7 @@ async function readBody(response: Response): Promise<unknown> {
 
 async function exchange(url: string, init: RequestInit): Promise<Exchange> {
   const response = await fetch(url, init);
-  return { response, body: await readBody(response) };
+  return { response, body: await readAnswerBody(response) };
 }
 
 /**
@@ -86,15 +87,14 @@ function wasRedirected(sentTo: string, response: Response): boolean {
 }
 
 /**
- * Sends one request and answers its parsed JSON body. Any status in 200 to 299 is a success,
- * whatever the body: an empty body answers null and one that is not JSON undefined, which the
- * resource modules' decoders refuse where an answer is read.
+ * Sends one request and answers its body as it came. Any status in 200 to 299 is a success,
+ * whatever the body; any other fails with the parsed body, which may hold the server's error.
  */
-async function request(
+async function requestBody(
   method: Method,
   path: string,
   options: RequestOptions = {},
-): Promise<unknown> {
+): Promise<AnswerBody> {
   // Worked out afresh for every request, so a changed address or token applies at once.
   const url = `${await getApiBaseUrl()}${path}${queryString(options.query)}`;
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -112,11 +112,20 @@ async function request(
 
   const answer = await exchangeWithin(url, { method, headers, body }, method);
   const { status } = answer.response;
-  if (status < 200 || status > 299) throw new ApiError(status, answer.body);
+  if (status < 200 || status > 299) throw new ApiError(status, parseBody(answer.body.text()));
   // A write that was redirected may have become a GET of another address, which records
   // nothing; fetch does not tell which redirect it followed, so none is taken for success.
   if (method !== 'GET' && wasRedirected(url, answer.response)) throw new RedirectedWriteError();
   return answer.body;
+}
+
+/**
+ * Sends one request and answers its parsed JSON body. Any status in 200 to 299 is a success,
+ * whatever the body: an empty body answers null and one that is not JSON undefined, which the
+ * resource modules' decoders refuse where an answer is read.
+ */
+async function request(method: Method, path: string, options?: RequestOptions): Promise<unknown> {
+  return parseBody((await requestBody(method, path, options)).text());
 }
 
 /**
@@ -126,6 +135,13 @@ async function request(
 export const api = {
   get(path: string, query?: Query): Promise<unknown> {
     return request('GET', path, { query });
+  },
+  /**
+   * A GET answered with the body as it came, for a reader that compares it with an earlier
+   * answer before parsing it (`parseBody` of its text reads it as `get` would).
+   */
+  getBody(path: string, query?: Query): Promise<AnswerBody> {
+    return requestBody('GET', path, { query });
   },
   post(path: string, json?: unknown): Promise<unknown> {
     return request('POST', path, { json });

@@ -1,6 +1,7 @@
 import { api, idPath } from './client';
 import { isRecord, list, nullableStr, num, optDate, optId, optNum, optStr, str } from './decode';
 import type { Customer, CustomerSaveBody, Id } from '../records';
+import { readerOfUnchanged } from './unchangedAnswer';
 
 export function decodeCustomer(raw: unknown): Customer | null {
   if (!isRecord(raw)) return null;
@@ -20,6 +21,14 @@ export function decodeCustomer(raw: unknown): Customer | null {
 
 export async function fetchCustomers(): Promise<Customer[]> {
   return list(await api.get('/customers'), decodeCustomer, 'customers');
+}
+
+/**
+ * GET /customers for a screen that loads the list on every visit: an answer the same as the
+ * last gives the same records (see `readerOfUnchanged`).
+ */
+export function customersReader(): () => Promise<Customer[]> {
+  return readerOfUnchanged('/customers', (body) => list(body, decodeCustomer, 'customers'));
 }
 
 /** Creates or changes a customer; answers the saved record, or null when it is unreadable. */

@@ -13,6 +13,7 @@ import {
   str,
 } from './decode';
 import type { Id, Product } from '../records';
+import { readerOfUnchanged } from './unchangedAnswer';
 
 /** A product as the screens read it; every other field of the answer is kept as it came. */
 export function decodeProduct(raw: unknown): Product | null {
@@ -38,6 +39,14 @@ export function decodeProduct(raw: unknown): Product | null {
 
 export async function fetchProducts(): Promise<Product[]> {
   return list(await api.get('/products'), decodeProduct, 'products');
+}
+
+/**
+ * GET /products for a screen that loads the list on every visit: an answer the same as the
+ * last gives the same records (see `readerOfUnchanged`).
+ */
+export function productsReader(): () => Promise<Product[]> {
+  return readerOfUnchanged('/products', (body) => list(body, decodeProduct, 'products'));
 }
 
 /** Creates (no `id`) or changes a product; answers the saved record when the server sends one. */

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { formatMoney } from '../../core/format';
 import { isLowStock, isOutOfStock, purchasePrice, type Product } from '../../core/records';
@@ -13,6 +13,36 @@ export function stockColor(product: Product): string {
   return colors.warning;
 }
 
+/** What a row shows of a product, worked out once for each loaded product. */
+interface RowLook {
+  stock: string;
+  stockStyle: TextStyle;
+  purchase: string;
+  sale: string;
+}
+
+const looks = new WeakMap<Product, RowLook>();
+
+function rowLook(product: Product): RowLook {
+  let look = looks.get(product);
+  if (!look) {
+    look = {
+      stock: formatQty(product.stock_quantity, product.unit),
+      stockStyle: isOutOfStock(product)
+        ? styles.stockOut
+        : isLowStock(product)
+          ? styles.stockLow
+          : styles.stockOk,
+      purchase: formatMoney(purchasePrice(product), 0),
+      sale: formatMoney(product.sale_price, 0),
+    };
+    looks.set(product, look);
+  }
+  return look;
+}
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? pressedRow : styles.row);
+
 /** One product of the stock list, in a row of fixed height; redrawn only when its props change. */
 export const ProductRow = memo(function ProductRow({
   product,
@@ -21,12 +51,13 @@ export const ProductRow = memo(function ProductRow({
   product: Product;
   onOpen: (product: Product) => void;
 }) {
+  const look = rowLook(product);
   return (
     <Pressable
       onPress={() => onOpen(product)}
       accessibilityRole="button"
       accessibilityLabel={product.name}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={pressedStyle}
     >
       <View style={styles.nameCell}>
         <Text style={styles.name} numberOfLines={2}>
@@ -36,22 +67,24 @@ export const ProductRow = memo(function ProductRow({
           {product.barcode || 'Barkodsuz'}
         </Text>
       </View>
-      <Text style={[styles.num, { color: stockColor(product) }]} numberOfLines={1}>
-        {formatQty(product.stock_quantity, product.unit)}
+      <Text style={look.stockStyle} numberOfLines={1}>
+        {look.stock}
       </Text>
-      <Text style={[styles.num, { color: colors.success }]} numberOfLines={1}>
-        {formatMoney(purchasePrice(product), 0)}
+      <Text style={styles.purchase} numberOfLines={1}>
+        {look.purchase}
       </Text>
-      <Text style={[styles.num, { color: colors.primary }]} numberOfLines={1}>
-        {formatMoney(product.sale_price, 0)}
+      <Text style={styles.sale} numberOfLines={1}>
+        {look.sale}
       </Text>
     </Pressable>
   );
 });
 
+const numCell = { width: 64, textAlign: 'right', fontSize: 13, fontWeight: '700' } as const;
+
 export const rowStyles = StyleSheet.create({
   nameCell: { flex: 1, paddingRight: spacing.sm },
-  num: { width: 64, textAlign: 'right', fontSize: 13, fontWeight: '700' },
+  num: numCell,
 });
 
 const styles = StyleSheet.create({
@@ -65,7 +98,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.secondary },
-  ...rowStyles,
+  nameCell: rowStyles.nameCell,
   name: { fontSize: 14, fontWeight: '600', color: colors.foreground },
   barcode: { fontSize: 11, color: colors.mutedSoft, marginTop: 2 },
+  stockOut: { ...numCell, color: colors.mutedSoft },
+  stockLow: { ...numCell, color: colors.destructive },
+  stockOk: { ...numCell, color: colors.warning },
+  purchase: { ...numCell, color: colors.success },
+  sale: { ...numCell, color: colors.primary },
 });
+
+const pressedRow = [styles.row, styles.pressed];

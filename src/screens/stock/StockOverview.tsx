@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { caps, formatLira, formatWholeTr } from '../../core/format';
@@ -10,7 +10,13 @@ import { rowStyles } from './ProductRow';
 import type { StockSummary } from './stockRules';
 
 /** The value card over the active category and the three summary cards. */
-export function StockOverview({ label, summary }: { label: string; summary: StockSummary }) {
+export const StockOverview = memo(function StockOverview({
+  label,
+  summary,
+}: {
+  label: string;
+  summary: StockSummary;
+}) {
   const units = formatWholeTr(summary.unitCount);
   return (
     <>
@@ -36,7 +42,7 @@ export function StockOverview({ label, summary }: { label: string; summary: Stoc
       </View>
     </>
   );
-}
+});
 
 /** The search field with the filter button, the category bar and the column heads. */
 export function StockControls({

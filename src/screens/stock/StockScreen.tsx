@@ -1,10 +1,11 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchCategories } from '../../core/api/categories';
-import { fetchProducts } from '../../core/api/products';
+import { productsReader } from '../../core/api/products';
 import { useHiddenCategories } from '../../core/hiddenCategories';
 import type { Category, Id, Product } from '../../core/records';
+import { whenIdle } from '../../core/whenIdle';
 import type { StockScreenProps } from '../../navigation/routes';
 import { CategoryMenu } from '../../ui/CategoryMenu';
 import { FloatingAddButton, List, Screen, usePreference, useScreenLoad } from '../../ui/kit';
@@ -39,15 +40,14 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   const [filterSheetShown, setFilterSheetShown] = useState(false);
   const [categorySheetShown, setCategorySheetShown] = useState(false);
   const [menuCategory, setMenuCategory] = useState<Category | null>(null);
+  // The list is read again on every visit; an unchanged answer keeps its records.
+  const [readProducts] = useState(productsReader);
 
   const { loading, refreshing, refresh } = useScreenLoad({
     name: 'stock',
     on: 'focus',
     load: async () => {
-      const [nextProducts, nextCategories] = await Promise.all([
-        fetchProducts(),
-        fetchCategories(),
-      ]);
+      const [nextProducts, nextCategories] = await Promise.all([readProducts(), fetchCategories()]);
       return () => {
         setProducts(nextProducts);
         setCategories(nextCategories);
@@ -56,7 +56,23 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   });
 
   const catalog = useMemo(() => prepareCatalog(products), [products]);
-  const rows = useMemo(() => visibleRows(catalog, search, filters), [catalog, search, filters]);
+  // Searching and the name order are ready before the user asks for them.
+  useEffect(
+    () =>
+      whenIdle(
+        () => catalog.prepareSearch(),
+        () => catalog.order('name_asc'),
+      ),
+    [catalog],
+  );
+  // The field and the sheet show a change at once; the rows follow as soon as they are drawn,
+  // and a newer keystroke takes over from rows not yet drawn.
+  const query = useDeferredValue(search);
+  const listFilters = useDeferredValue(filters);
+  const rows = useMemo(
+    () => visibleRows(catalog, query, listFilters),
+    [catalog, query, listFilters],
+  );
   const summary = useMemo(
     () => stockSummary(products, filters.activeCategory),
     [products, filters.activeCategory],
@@ -89,43 +105,78 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     [openProduct],
   );
 
-  const overlay = (
-    <>
-      <FloatingAddButton label="Yeni ürün" onPress={() => navigation.navigate('ProductDetail')} />
-      <CategorySheet
-        visible={categorySheetShown}
-        onClose={() => setCategorySheetShown(false)}
-        categories={categories}
-        hidden={hidden}
-        counts={counts}
-        total={products.length}
-        activeCategory={filters.activeCategory}
-        onSelect={(id) => {
-          changeFilters({ activeCategory: id });
-          setCategorySheetShown(false);
-        }}
-        onMenu={(category) => {
-          setCategorySheetShown(false);
-          setMenuCategory(category);
-        }}
+  const emptyText = query !== '' ? 'Sonuç bulunamadı.' : 'Ürün bulunmuyor.';
+  // Drawn again only when its rows or its refresh change, not on every keystroke.
+  const list = useMemo(
+    () => (
+      <List
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        rowHeight={ROW_HEIGHT}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText={emptyText}
+        style={styles.list}
       />
-      <CategoryMenu
-        category={menuCategory}
-        hint="Kategori silinmez, sadece senin görünümünden kalkar. Filtre ekranından geri alabilirsin."
-        onClose={() => setMenuCategory(null)}
-        onHide={(category) => toggleCategoryHidden(category.id)}
-      />
-      <FilterSheet
-        visible={filterSheetShown}
-        onClose={() => setFilterSheetShown(false)}
-        filters={filters}
-        onChange={changeFilters}
-        categories={categories}
-        hidden={hidden}
-        onToggleHidden={toggleCategoryHidden}
-        onReset={() => setFilters({ ...DEFAULT_FILTERS })}
-      />
-    </>
+    ),
+    [rows, renderRow, refreshing, refresh, emptyText],
+  );
+
+  // The sheets and the menu are drawn again only when what they show changes.
+  const overlay = useMemo(
+    () => (
+      <>
+        <FloatingAddButton label="Yeni ürün" onPress={() => navigation.navigate('ProductDetail')} />
+        <CategorySheet
+          visible={categorySheetShown}
+          onClose={() => setCategorySheetShown(false)}
+          categories={categories}
+          hidden={hidden}
+          counts={counts}
+          total={products.length}
+          activeCategory={filters.activeCategory}
+          onSelect={(id) => {
+            changeFilters({ activeCategory: id });
+            setCategorySheetShown(false);
+          }}
+          onMenu={(category) => {
+            setCategorySheetShown(false);
+            setMenuCategory(category);
+          }}
+        />
+        <CategoryMenu
+          category={menuCategory}
+          hint="Kategori silinmez, sadece senin görünümünden kalkar. Filtre ekranından geri alabilirsin."
+          onClose={() => setMenuCategory(null)}
+          onHide={(category) => toggleCategoryHidden(category.id)}
+        />
+        <FilterSheet
+          visible={filterSheetShown}
+          onClose={() => setFilterSheetShown(false)}
+          filters={filters}
+          onChange={changeFilters}
+          categories={categories}
+          hidden={hidden}
+          onToggleHidden={toggleCategoryHidden}
+          onReset={() => setFilters({ ...DEFAULT_FILTERS })}
+        />
+      </>
+    ),
+    [
+      navigation,
+      categorySheetShown,
+      categories,
+      hidden,
+      counts,
+      products.length,
+      filters,
+      changeFilters,
+      menuCategory,
+      toggleCategoryHidden,
+      filterSheetShown,
+      setFilters,
+    ],
   );
 
   return (
@@ -139,16 +190,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
         label={label}
         onCategories={() => setCategorySheetShown(true)}
       />
-      <List
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        rowHeight={ROW_HEIGHT}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        emptyText={search !== '' ? 'Sonuç bulunamadı.' : 'Ürün bulunmuyor.'}
-        style={styles.list}
-      />
+      {list}
     </Screen>
   );
 }

@@ -1,7 +1,8 @@
 import { normalizeSearch, searchKey } from '../../core/format';
 import { PREFERENCE_KEYS, type PreferenceCodec } from '../../core/preferences';
 import { isLowStock, isOutOfStock, type Category, type Id, type Product } from '../../core/records';
-import { buildTextIndex, markMatches } from '../../core/textIndex';
+import { buildTextIndex, markMatches, type TextIndex } from '../../core/textIndex';
+import { collatedOrder } from './nameOrder';
 
 export const STOCK_FILTERS_KEY = PREFERENCE_KEYS.stockFilters;
 export const MAX_ROWS = 100;
@@ -136,35 +137,20 @@ export function countByCategory(products: readonly Product[]): Map<Id | null | u
 }
 
 /**
- * A loaded product list made ready for fast filtering: lower-cased names, and one order per
- * sort mode, worked out once per list.
+ * A loaded product list made ready for fast filtering: lower-cased names and barcodes joined
+ * for searching, and one order per sort mode, each worked out on first need and kept with the
+ * list. A list that comes again unchanged is the same array, and keeps its catalog.
  */
 export interface Catalog {
   products: readonly Product[];
   order(mode: string): readonly number[];
   /** Which products' lower-cased name or barcode holds the (normalised, non-empty) query. */
   matches(query: string): Uint8Array;
+  /** Builds the search texts ahead of the first search, at a quiet moment. */
+  prepareSearch(): void;
 }
 
-const collator = new Intl.Collator('tr');
 const catalogs = new WeakMap<readonly Product[], Catalog>();
-
-// The Turkish collation is costly per comparison, so the name order is worked out when a list
-// arrives, never on a keystroke or a change of sort order, and kept for the next load: the
-// list comes again each time the screen is shown, mostly with the same names.
-let lastNames: string[] = [];
-let lastNameOrder: number[] = [];
-
-function nameOrderOf(names: string[]): number[] {
-  const same = names.length === lastNames.length && names.every((n, i) => n === lastNames[i]);
-  if (!same) {
-    lastNameOrder = Array.from({ length: names.length }, (_, i) => i).sort(
-      (a, b) => collator.compare(names[a], names[b]) || a - b,
-    );
-    lastNames = names;
-  }
-  return lastNameOrder;
-}
 
 function createdTime(p: Product): number {
   const t = p.created_at ? Date.parse(p.created_at) : NaN;
@@ -180,21 +166,22 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
   const cached = catalogs.get(products);
   if (cached) return cached;
 
-  const names = products.map((p) => p.name ?? '');
-  const texts = [
-    buildTextIndex(names.map(searchKey)),
-    buildTextIndex(products.map((p) => p.barcode ?? '')),
-  ];
-  const nameOrder = nameOrderOf(names);
-  const orders = new Map<string, readonly number[]>([['name_asc', nameOrder]]);
+  let texts: TextIndex[] | null = null;
+  const searchTexts = () =>
+    (texts ??= [
+      buildTextIndex(products.map((p) => searchKey(p.name ?? ''))),
+      buildTextIndex(products.map((p) => p.barcode ?? '')),
+    ]);
+  const orders = new Map<string, readonly number[]>();
   const key = (f: (p: Product) => number) => Float64Array.from(products, f);
+  const nameOrder = () => order('name_asc');
 
   const build = (mode: string): readonly number[] => {
     switch (mode) {
       case 'newest':
         return ascending(key((p) => -createdTime(p)));
       case 'name_desc':
-        return [...nameOrder].reverse();
+        return [...nameOrder()].reverse();
       case 'price_asc':
         return ascending(key((p) => p.sale_price));
       case 'price_desc':
@@ -203,25 +190,36 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
         return ascending(key((p) => p.stock_quantity));
       case 'stock_desc':
         return ascending(key((p) => -p.stock_quantity));
+      case 'name_asc':
+        // The Turkish collation is costly, so this order is worked out only when asked for.
+        return collatedOrder(
+          products.map((p) => p.name ?? ''),
+          'tr',
+        );
       default:
-        return nameOrder;
+        return nameOrder();
     }
   };
+
+  function order(mode: string): readonly number[] {
+    let found = orders.get(mode);
+    if (!found) {
+      found = build(mode);
+      orders.set(mode, found);
+    }
+    return found;
+  }
 
   const catalog: Catalog = {
     products,
     matches(query) {
       const mask = new Uint8Array(products.length);
-      for (const index of texts) markMatches(index, query, mask);
+      for (const index of searchTexts()) markMatches(index, query, mask);
       return mask;
     },
-    order(mode) {
-      let order = orders.get(mode);
-      if (!order) {
-        order = build(mode);
-        orders.set(mode, order);
-      }
-      return order;
+    order,
+    prepareSearch() {
+      searchTexts();
     },
   };
   catalogs.set(products, catalog);

@@ -257,7 +257,8 @@ describe('answers of another shape', () => {
       'GET /reports/sales-history': { body: [] },
       'GET /reports/range-summary': { body: { total_revenue: 0, total_sales: 0 } },
     });
-    // The platform's collation fails while the answer is sorted for drawing.
+    // The platform's collation fails while the answer is sorted by name for drawing.
+    await AsyncStorage.setItem('stock_filters_v1', JSON.stringify({ sortMode: 'name_asc' }));
     const compare = jest.spyOn(Intl.Collator.prototype, 'compare', 'get').mockReturnValue(() => {
       throw new Error('collation failed');
     });

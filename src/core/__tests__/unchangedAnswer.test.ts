@@ -1,0 +1,70 @@
+import { DecodeError } from '../api';
+import { readAnswerBody as readBrowserBody, sameBytes } from '../api/answerBody.web';
+import { customersReader } from '../api/customers';
+import { productsReader } from '../api/products';
+import { setApiHost } from '../serverAddress';
+import { fakeServer } from '../../test/fakeServer';
+
+beforeEach(async () => {
+  await setApiHost('192.168.1.10:5000');
+});
+
+const product = (id: string, sale_price: number) => ({ id, name: `Ürün ${id}`, sale_price });
+
+describe('a list read again only when its answer changed', () => {
+  it('answers the same records for the same answer, and new ones for another', async () => {
+    const server = fakeServer({ 'GET /products': { body: [product('p1', 10)] } });
+    const read = productsReader();
+    const first = await read();
+    const again = await read();
+    expect(again).toBe(first);
+
+    server.on({ 'GET /products': { body: [product('p1', 12)] } });
+    const changed = await read();
+    expect(changed).not.toBe(first);
+    expect(changed[0].sale_price).toBe(12);
+    expect(server.sent('GET /products')).toHaveLength(3);
+  });
+
+  it('refuses an unreadable answer each time, and reads the next good one', async () => {
+    const server = fakeServer({ 'GET /customers': { raw: 'not json' } });
+    const read = customersReader();
+    await expect(read()).rejects.toBeInstanceOf(DecodeError);
+    await expect(read()).rejects.toBeInstanceOf(DecodeError);
+    server.on({ 'GET /customers': { body: [{ id: 'c1', name: 'Ali', balance: '12.5' }] } });
+    const list = await read();
+    expect(list).toMatchObject([{ id: 'c1', balance: 12.5 }]);
+    expect(await read()).toBe(list);
+  });
+
+  it('keeps one last answer for each reader, so two screens never share records', async () => {
+    fakeServer({ 'GET /products': { body: [product('p1', 10)] } });
+    const one = productsReader();
+    const other = productsReader();
+    expect(await other()).not.toBe(await one());
+  });
+});
+
+describe('the browser body', () => {
+  const bytes = (...values: number[]) => new Uint8Array(values);
+
+  it.each([
+    ['equal runs', bytes(1, 2, 3, 4, 5, 6), bytes(1, 2, 3, 4, 5, 6), true],
+    ['a different length', bytes(1, 2, 3, 4), bytes(1, 2, 3, 4, 5), false],
+    ['a difference in a word', bytes(1, 2, 9, 4, 5), bytes(1, 2, 3, 4, 5), false],
+    ['a difference in the tail', bytes(1, 2, 3, 4, 5), bytes(1, 2, 3, 4, 6), false],
+    ['runs that start off a word', bytes(0, 1, 2, 3, 4, 5).subarray(1), bytes(1, 2, 3, 4, 5), true],
+    ['nothing at all', bytes(), bytes(), true],
+  ])('compares %s', (_, a, b, same) => {
+    expect(sameBytes(a, b)).toBe(same);
+  });
+
+  it('decodes UTF-8 as the platform text does, and tells equal bodies apart from others', async () => {
+    const response = (text: string) =>
+      ({ arrayBuffer: async () => new TextEncoder().encode(text).buffer }) as unknown as Response;
+    const body = await readBrowserBody(response('\uFEFF[{"ad":"Şeker ığdır"}]'));
+    expect(body.text()).toBe('[{"ad":"Şeker ığdır"}]');
+    expect(body.sameAs(await readBrowserBody(response('\uFEFF[{"ad":"Şeker ığdır"}]')))).toBe(true);
+    expect(body.sameAs(await readBrowserBody(response('[{"ad":"Şeker ığdır"}]')))).toBe(false);
+  });
+});

@@ -1,0 +1,15 @@
+/**
+ * An answer's body as it came, read from the response: it can be told apart from an earlier
+ * answer's before it is parsed. On the phone the platform hands the body over as text.
+ */
+export interface AnswerBody {
+  /** The body read as UTF-8 text. */
+  text(): string;
+  /** True when the other answer's body is the very same. */
+  sameAs(other: AnswerBody): boolean;
+}
+
+export async function readAnswerBody(response: Response): Promise<AnswerBody> {
+  const text = await response.text();
+  return { text: () => text, sameAs: (other) => other.text() === text };
+}
