@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchCustomers } from '../../core/api/customers';
+import { customersReader } from '../../core/api/customers';
 import { formatMoney } from '../../core/format';
 import { isOverRiskLimit, type Customer } from '../../core/records';
+import { whenIdle } from '../../core/whenIdle';
 import type { CollectionsScreenProps } from '../../navigation/routes';
 import { List, Screen, useScreenLoad } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
@@ -19,18 +20,23 @@ const rowKey = (c: Customer) => String(c.id);
 export function CollectionsScreen({ navigation }: CollectionsScreenProps<'CollectionsHome'>) {
   const [customers, setCustomers] = useState<Customer[]>([]);
   const [search, setSearch] = useState('');
+  // The list is read again on every visit; an unchanged answer keeps its records.
+  const [readCustomers] = useState(customersReader);
 
   const { loading, refreshing, refresh } = useScreenLoad({
     name: 'collections',
     on: 'focus',
     load: async () => {
-      const list = await fetchCustomers();
+      const list = await readCustomers();
       return () => setCustomers(list);
     },
   });
 
   const debtors = useMemo(() => debtorsOf(customers), [customers]);
-  const listed = useMemo(() => listedDebtors(debtors, search), [debtors, search]);
+  useEffect(() => whenIdle(() => debtors.names()), [debtors]);
+  // The field shows a keystroke at once; the rows and totals follow as soon as they are drawn.
+  const query = useDeferredValue(search);
+  const listed = useMemo(() => listedDebtors(debtors, query), [debtors, query]);
   const totals = useMemo(() => collectionTotals(listed), [listed]);
 
   const open = useCallback(
@@ -40,6 +46,22 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
   const renderRow = useCallback(
     ({ item }: { item: Customer }) => <DebtorRow customer={item} onOpen={open} />,
     [open],
+  );
+
+  // Drawn again only when its rows or its refresh change, not on every keystroke.
+  const list = useMemo(
+    () => (
+      <List
+        data={listed}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        rowHeight={DEBTOR_ROW_HEIGHT}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText="Tahsilat bekleyen müşteri yok."
+      />
+    ),
+    [listed, renderRow, refreshing, refresh],
   );
 
   if (loading) return <LoadingScreen />;
@@ -63,15 +85,7 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
         clearable
         style={styles.search}
       />
-      <List
-        data={listed}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        rowHeight={DEBTOR_ROW_HEIGHT}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        emptyText="Tahsilat bekleyen müşteri yok."
-      />
+      {list}
     </Screen>
   );
 }

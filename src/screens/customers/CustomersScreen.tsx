@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api';
-import { deleteCustomer, fetchCustomers, saveCustomer } from '../../core/api/customers';
+import { customersReader, deleteCustomer, saveCustomer } from '../../core/api/customers';
 import { formatMoney } from '../../core/format';
 import type { Customer } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
+import { whenIdle } from '../../core/whenIdle';
 import type { MoreScreenProps } from '../../navigation/routes';
 import { FloatingAddButton, List, Screen, useScreenLoad } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
@@ -21,6 +22,7 @@ import {
   EMPTY_FORM,
   formFor,
   NAME_REQUIRED,
+  prepareDirectorySearch,
   visibleCustomers,
   type CustomerFormText,
 } from './directoryRules';
@@ -37,17 +39,22 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
   // Counts the openings of the dialog: a new one disarms the removal.
   const [openings, setOpenings] = useState(0);
   const { busy, run } = useBusy();
+  // The list is read again on every visit; an unchanged answer keeps its records.
+  const [readCustomers] = useState(customersReader);
 
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'customers',
     on: 'focus',
     load: async () => {
-      const list = await fetchCustomers();
+      const list = await readCustomers();
       return () => setCustomers(list);
     },
   });
 
-  const visible = useMemo(() => visibleCustomers(customers, search), [customers, search]);
+  useEffect(() => whenIdle(() => prepareDirectorySearch(customers)), [customers]);
+  // The field shows a keystroke at once; the rows follow as soon as they are drawn.
+  const query = useDeferredValue(search);
+  const visible = useMemo(() => visibleCustomers(customers, query), [customers, query]);
 
   const openDialog = useCallback((customer: Customer | null) => {
     setEditing(customer);
@@ -102,6 +109,23 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
     [openAccount, openDialog],
   );
 
+  const emptyText = query !== '' ? 'Sonuç bulunamadı.' : 'Müşteri bulunmuyor.';
+  // Drawn again only when its rows or its refresh change, not on every keystroke.
+  const list = useMemo(
+    () => (
+      <List
+        data={visible}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        rowHeight={CUSTOMER_ROW_HEIGHT}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText={emptyText}
+      />
+    ),
+    [visible, renderRow, refreshing, refresh, emptyText],
+  );
+
   if (loading) return <LoadingScreen />;
 
   return (
@@ -135,15 +159,7 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
         clearable
         style={styles.search}
       />
-      <List
-        data={visible}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        rowHeight={CUSTOMER_ROW_HEIGHT}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        emptyText={search !== '' ? 'Sonuç bulunamadı.' : 'Müşteri bulunmuyor.'}
-      />
+      {list}
     </Screen>
   );
 }

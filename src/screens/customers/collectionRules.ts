@@ -8,7 +8,8 @@ export const DEBTOR_ROW_HEIGHT = 80;
 /** The customers who owe money, the largest debt first, ready to be searched by name. */
 export interface Debtors {
   list: readonly Customer[];
-  names: TextIndex;
+  /** Their lower-cased names joined for searching, built on first need. */
+  names(): TextIndex;
 }
 
 const debtorCache = new WeakMap<readonly Customer[], Debtors>();
@@ -25,9 +26,10 @@ export function debtorsOf(customers: readonly Customer[]): Debtors {
     .filter(({ customer }) => customer.balance > 0);
   owing.sort((a, b) => b.customer.balance - a.customer.balance || a.at - b.at);
   const list = owing.map(({ customer }) => customer);
+  let names: TextIndex | null = null;
   const debtors = {
     list,
-    names: buildTextIndex(list.map((c) => searchKey(c.name))),
+    names: () => (names ??= buildTextIndex(list.map((c) => searchKey(c.name)))),
   };
   debtorCache.set(customers, debtors);
   return debtors;
@@ -38,7 +40,7 @@ export function listedDebtors(debtors: Debtors, search: string): readonly Custom
   const query = normalizeSearch(search);
   if (query === '') return debtors.list;
   const found: Customer[] = [];
-  forEachMatch([debtors.names], query, (i) => {
+  forEachMatch([debtors.names()], query, (i) => {
     found.push(debtors.list[i]);
   });
   return found;

@@ -76,6 +76,11 @@ function indexesOf(customers: readonly Customer[]): TextIndex[] {
   return indexes;
 }
 
+/** Builds the search texts of a loaded list ahead of its first search, at a quiet moment. */
+export function prepareDirectorySearch(customers: readonly Customer[]): void {
+  indexesOf(customers);
+}
+
 /**
  * The customers to list, in the server's order: those whose lower-cased name or whose phone
  * holds the search, at most DIRECTORY_LIMIT; the first DIRECTORY_LIMIT of all without one.

@@ -148,6 +148,18 @@ function indexFor<T>(
   return indexes;
 }
 
+const productTexts = (p: Product) => [searchKey(p.name), p.barcode ?? ''];
+const customerTexts = (c: Customer) => [searchKey(c.name)];
+
+/** Builds the search texts of a loaded list ahead of its first search, at a quiet moment. */
+export function prepareSaleSearch(
+  products: readonly Product[],
+  customers: readonly Customer[],
+): void {
+  indexFor(productIndexes, products, productTexts);
+  indexFor(customerIndexes, customers, customerTexts);
+}
+
 /**
  * The products to offer: by name (as a search key) or barcode (as stored) from two typed
  * characters on, at most 20; else the selected category's, at most 40; else none. With hide
@@ -163,7 +175,7 @@ export function findProducts(
   const query = normalizeSearch(text);
   const found: Product[] = [];
   if (query.length >= 2) {
-    const indexes = indexFor(productIndexes, products, (p) => [searchKey(p.name), p.barcode ?? '']);
+    const indexes = indexFor(productIndexes, products, productTexts);
     forEachMatch(indexes, query, (i) => {
       if (offered(products[i])) found.push(products[i]);
       return found.length < PRODUCT_TEXT_LIMIT;
@@ -181,7 +193,7 @@ export function findProducts(
 export function findCustomers(customers: readonly Customer[], text: string): Customer[] {
   const query = normalizeSearch(text);
   if (query.length < 2) return [];
-  const indexes = indexFor(customerIndexes, customers, (c) => [searchKey(c.name)]);
+  const indexes = indexFor(customerIndexes, customers, customerTexts);
   const found: Customer[] = [];
   forEachMatch(indexes, query, (i) => {
     found.push(customers[i]);

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { isOutcomeUnknown } from '../../../core/api';
 import { postSale } from '../../../core/api/sales';
 import { logger } from '../../../core/logger';
-import type { Customer, PaymentMethod } from '../../../core/records';
+import type { Customer, PaymentMethod, Product } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import type { SalesScreenProps } from '../../../navigation/routes';
 import { EmptyText, List, Screen, useStillInFront } from '../../../ui/kit';
@@ -76,6 +76,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     });
   };
 
+  const addToCart = useCallback((product: Product) => dispatch({ type: 'add', product }), []);
   const renderLine = useCallback(
     ({ item }: { item: CartLine }) => (
       <CartRow
@@ -105,11 +106,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     />
   );
   const finder = (
-    <ProductFinder
-      products={data.products}
-      categories={data.categories}
-      onAdd={(product) => dispatch({ type: 'add', product })}
-    />
+    <ProductFinder products={data.products} categories={data.categories} onAdd={addToCart} />
   );
   const frame = {
     title: 'Yeni Satış',

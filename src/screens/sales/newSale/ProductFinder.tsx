@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHiddenCategories } from '../../../core/hiddenCategories';
@@ -38,12 +38,21 @@ export function ProductFinder({
   );
   const { hidden, toggle, showAll } = useHiddenCategories();
 
+  // The field shows a keystroke at once; the results follow as soon as they are drawn.
+  const query = useDeferredValue(search);
   const results = useMemo(
-    () => findProducts(products, search, categoryId, hideOutOfStock),
-    [products, search, categoryId, hideOutOfStock],
+    () => findProducts(products, query, categoryId, hideOutOfStock),
+    [products, query, categoryId, hideOutOfStock],
   );
   const showHint =
-    results.length === 0 && hideOutOfStock && (search.trim() !== '' || categoryId !== null);
+    results.length === 0 && hideOutOfStock && (query.trim() !== '' || categoryId !== null);
+  const add = useCallback(
+    (product: Product) => {
+      onAdd(product);
+      setSearch('');
+    },
+    [onAdd],
+  );
 
   const hideCategory = (id: Id) => {
     toggle(id);
@@ -84,13 +93,7 @@ export function ProductFinder({
           Stokta olmayanları gizle
         </Text>
       </Pressable>
-      <ProductResults
-        results={results}
-        onAdd={(product) => {
-          onAdd(product);
-          setSearch('');
-        }}
-      />
+      <ProductResults results={results} onAdd={add} />
       {showHint ? <HiddenStockHint onShow={() => setHideOutOfStock(false)} /> : null}
       <CategoryMenu
         category={menuCategory}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../../core/format';
@@ -8,7 +8,7 @@ import { colors, radius, spacing } from '../../../ui/tokens';
 import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
 
 /** The products found, in a panel at most 220 high; a tap adds one to the cart. */
-export function ProductResults({
+export const ProductResults = memo(function ProductResults({
   results,
   onAdd,
 }: {
@@ -19,28 +19,40 @@ export function ProductResults({
   return (
     <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
       {results.map((p) => (
-        <Pressable
-          key={String(p.id)}
-          onPress={() => onAdd(p)}
-          accessibilityRole="button"
-          accessibilityLabel={p.name}
-          style={styles.row}
-        >
-          <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {p.name}
-            </Text>
-            <Text style={styles.stock}>
-              {formatQty(p.stock_quantity, p.unit)} {p.unit ?? DEFAULT_UNIT} stok
-            </Text>
-          </View>
-          <Text style={styles.price}>{formatMoney(p.sale_price)}</Text>
-          <Ionicons name="add-circle" size={24} color={colors.primary} />
-        </Pressable>
+        <ResultRow key={String(p.id)} product={p} onAdd={onAdd} />
       ))}
     </ScrollView>
   );
-}
+});
+
+/** One product found; a row that stays found is not drawn again. */
+const ResultRow = memo(function ResultRow({
+  product,
+  onAdd,
+}: {
+  product: Product;
+  onAdd: (product: Product) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onAdd(product)}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      style={styles.row}
+    >
+      <View style={styles.grow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {product.name}
+        </Text>
+        <Text style={styles.stock}>
+          {formatQty(product.stock_quantity, product.unit)} {product.unit ?? DEFAULT_UNIT} stok
+        </Text>
+      </View>
+      <Text style={styles.price}>{formatMoney(product.sale_price)}</Text>
+      <Ionicons name="add-circle" size={24} color={colors.primary} />
+    </Pressable>
+  );
+});
 
 /** Nothing found while products out of stock are hidden: a tap shows them too. */
 export function HiddenStockHint({ onShow }: { onShow: () => void }) {

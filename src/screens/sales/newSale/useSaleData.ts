@@ -1,11 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchCategories } from '../../../core/api/categories';
 import { fetchCustomers } from '../../../core/api/customers';
 import { fetchPermissions } from '../../../core/api/permissions';
 import { fetchProducts } from '../../../core/api/products';
 import { isGranted, type Category, type Customer, type Product } from '../../../core/records';
+import { whenIdle } from '../../../core/whenIdle';
 import { useScreenLoad } from '../../../ui/kit';
+import { prepareSaleSearch } from '../cart';
 
 /**
  * What the new sale works on, loaded whenever the screen comes into view: the three lists
@@ -52,6 +54,9 @@ export function useSaleData() {
       setCanViewProfit(false);
     },
   });
+
+  // The first search finds its texts ready.
+  useEffect(() => whenIdle(() => prepareSaleSearch(products, customers)), [products, customers]);
 
   /** A customer made by the quick add joins the loaded list. */
   const addCustomer = useCallback(
