@@ -150,7 +150,7 @@ test('a screen whose drawing throws shows the way back, and the other tabs keep 
   page,
   demo,
 }) => {
-  // The browser's collation fails while the stock list sorts its answer for drawing.
+  // The browser's collation fails while the stock list sorts its answer by name for drawing.
   await page.addInitScript(() => {
     const compare = Object.getOwnPropertyDescriptor(Intl.Collator.prototype, 'compare')!;
     Object.defineProperty(Intl.Collator.prototype, 'compare', {
@@ -165,7 +165,10 @@ test('a screen whose drawing throws shows the way back, and the other tabs keep 
     });
   });
   await pair(page, demo);
-  await page.evaluate(() => ((window as { failCollation?: boolean }).failCollation = true));
+  await page.evaluate(() => {
+    localStorage.setItem('stock_filters_v1', JSON.stringify({ sortMode: 'name_asc' }));
+    (window as { failCollation?: boolean }).failCollation = true;
+  });
   await tab(page, 'Stok').click();
   await expect(page.getByText('Bir sorun oluştu')).toBeVisible();
 
