@@ -15,6 +15,7 @@ import { caps } from '../../core/format';
 import { FormError, PrimaryButton } from '../../ui/kit';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
+import { selectedState } from '../../ui/selection';
 
 /** A caption in capitals above a group of inputs. */
 export function FormCaption({ text }: { text: string }) {
@@ -65,7 +66,7 @@ export function ToneChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...selectedState(selected)}
       style={[styles.chip, selected && { backgroundColor: color }]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>

@@ -32,6 +32,7 @@ import {
   type DayRange,
   type TopProduct,
 } from './reportsRules';
+import { selectedState } from '../../ui/selection';
 
 /** The end picker opens this long after a start day was chosen. */
 const END_PICKER_DELAY_MS = 300;
@@ -149,7 +150,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
           onPress={() => setPicker('start')}
           accessibilityRole="button"
           accessibilityLabel="Tarih seç"
-          aria-selected={preset === CUSTOM_RANGE}
+          {...selectedState(preset === CUSTOM_RANGE)}
           style={[styles.calendarChip, preset === CUSTOM_RANGE && styles.calendarChosen]}
         >
           <Ionicons
