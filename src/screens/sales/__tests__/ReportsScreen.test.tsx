@@ -167,10 +167,11 @@ describe('reports', () => {
     const server = serve();
     await openReports();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tarih seç' })));
-    expect(lastPicker().value.toISOString()).toBe(`${TODAY}T00:00:00.000Z`);
+    // The pickers open on today's local midnight.
+    expect(lastPicker().value).toEqual(new Date(2026, 4, 15));
     await act(async () => choose(new Date('2026-05-10T00:00:00.000Z')));
     await waitFor(() => expect(openedPickers).toHaveLength(2));
-    expect(lastPicker().value.toISOString()).toBe(`${TODAY}T00:00:00.000Z`);
+    expect(lastPicker().value).toEqual(new Date(2026, 4, 15));
     await act(async () => choose(new Date('2026-05-01T00:00:00.000Z')));
 
     expect(screen.getByText('01.05.2026 — 01.05.2026')).toBeTruthy();
