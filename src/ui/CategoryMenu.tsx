@@ -22,7 +22,13 @@ export function CategoryMenu({
   onHide: (category: Category) => void;
 }) {
   return (
-    <Sheet visible={category !== null} onClose={onClose} onCardPress={onClose} placement="center">
+    <Sheet
+      label={category?.name ?? ''}
+      visible={category !== null}
+      onClose={onClose}
+      onCardPress={onClose}
+      placement="center"
+    >
       <Text style={styles.title}>{category?.name}</Text>
       <Pressable
         onPress={() => category && onHide(category)}

@@ -148,17 +148,27 @@ export function AddButton({ label, onPress }: { label: string; onPress: () => vo
 /**
  * A card in the middle of the screen over a darkened background, scrolling and kept clear of
  * the keyboard. Only the system back action closes it: a tap beside the card does nothing, so
- * a half-filled form is not lost by a stray touch.
+ * a half-filled form is not lost by a stray touch. `label` names the dialog for assistive
+ * technology.
  */
 export function CenterDialog({
+  label,
   onClose,
   children,
 }: {
+  label: string;
   onClose: () => void;
   children: React.ReactNode;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <KeyboardSafeView style={styles.backdrop}>
         <View style={styles.dialog}>
           <ScrollView
