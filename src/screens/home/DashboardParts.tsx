@@ -80,11 +80,10 @@ export function StatPill(props: {
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${props.label}: ${props.value}`}
       style={styles.pill}
     >
       <View style={[styles.pillCircle, { backgroundColor: tint(props.tint) }]}>
-        <Ionicons name={props.glyph} size={18} color={props.tint} />
+        <Ionicons name={props.glyph} size={18} color={props.tint} aria-hidden />
       </View>
       <Text style={styles.pillValue} numberOfLines={1}>
         {props.value}
@@ -145,7 +144,6 @@ export function RecentSalesCard(props: {
             key={sale.id}
             onPress={() => props.onOpen(sale)}
             accessibilityRole="button"
-            accessibilityLabel={`${name} ${formatMoney(sale.total_amount)}`}
             style={styles.line}
           >
             <View style={styles.grow}>
@@ -195,13 +193,12 @@ const styles = StyleSheet.create({
   },
   headlineCaption: {
     color: white,
-    opacity: 0.85,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
   },
   headlineValue: { color: white, fontSize: 32, fontWeight: '800', marginTop: spacing.xs },
-  headlineLine: { color: white, opacity: 0.85, fontSize: 13, marginTop: 2 },
+  headlineLine: { color: white, fontSize: 13, marginTop: 2 },
   bar: {
     flexDirection: 'row',
     height: 8,

@@ -39,11 +39,10 @@ function BranchRow(props: {
       <Pressable
         onPress={props.onOpen}
         accessibilityRole="button"
-        accessibilityLabel={branch.name}
         style={styles.open}
       >
         <View style={styles.circle}>
-          <Ionicons name="storefront" size={20} color={colors.primary} />
+          <Ionicons name="storefront" size={20} color={colors.primary} aria-hidden />
         </View>
         <View style={styles.grow}>
           <Text style={styles.name} numberOfLines={1}>

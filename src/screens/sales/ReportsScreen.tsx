@@ -161,10 +161,9 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
       <Pressable
         onPress={() => setPicker('start')}
         accessibilityRole="button"
-        accessibilityLabel="Tarih aralığını değiştir"
         style={styles.rangeLine}
       >
-        <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+        <Ionicons name="calendar-outline" size={18} color={colors.primary} aria-hidden />
         <Text style={styles.rangeText}>{`${showDay(range.start)} — ${showDay(range.end)}`}</Text>
         <Text style={styles.rangeChange}>değiştir</Text>
       </Pressable>

@@ -25,7 +25,6 @@ export const ProductRow = memo(function ProductRow({
     <Pressable
       onPress={() => onOpen(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.nameCell}>

@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
   },
   valueLabel: {
     color: colors.primaryForeground,
-    opacity: 0.8,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     marginVertical: spacing.xs,
   },
-  valueLine: { color: colors.primaryForeground, opacity: 0.85, fontSize: 12 },
+  valueLine: { color: colors.primaryForeground, fontSize: 12 },
   summaryRow: { ...statRow, marginTop: spacing.md },
   grow: { flex: 1 },
   searchRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },

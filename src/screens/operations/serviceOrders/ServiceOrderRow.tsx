@@ -31,7 +31,6 @@ export function ServiceOrderRow({
     <Pressable
       onPress={() => onOpen(job)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${line}, ${status.label}, ${amount}`}
       style={styles.row}
     >
       <View style={styles.texts}>

@@ -169,9 +169,7 @@ describe('sales list', () => {
     ]);
     expect(screen.getByText('23.11.2026 — 23.12.2026')).toBeTruthy();
 
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     await act(async () => choose(new Date(2026, 11, 1)));
     await waitFor(() => expect(openedPickers).toHaveLength(2));
     await act(async () => dismiss());
@@ -190,9 +188,7 @@ describe('sales list', () => {
   it('picks the start, then offers the end 300 ms later; dismissing it keeps the new start', async () => {
     const server = serve();
     await openSales();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     expect(lastPicker().value).toEqual(new Date(2026, 10, 22));
     await act(async () => choose(new Date('2026-12-25T00:00:00.000Z')));
     expect(openedPickers).toHaveLength(1);
@@ -214,9 +210,7 @@ describe('sales list', () => {
   it('moves the start back when the end is picked before it', async () => {
     serve();
     await openSales();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     await act(async () => choose(new Date('2026-12-10T00:00:00.000Z')));
     await waitFor(() => expect(openedPickers).toHaveLength(2));
     await act(async () => choose(new Date('2026-12-01T00:00:00.000Z')));
@@ -226,9 +220,7 @@ describe('sales list', () => {
   it('changes nothing when the first picker is dismissed', async () => {
     const server = serve();
     await openSales();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     await act(async () => dismiss());
     await new Promise((r) => setTimeout(r, 400));
     expect(openedPickers).toHaveLength(1);

@@ -23,7 +23,6 @@ export function ProductResults({
           key={String(p.id)}
           onPress={() => onAdd(p)}
           accessibilityRole="button"
-          accessibilityLabel={p.name}
           style={styles.row}
         >
           <View style={styles.grow}>
@@ -35,7 +34,7 @@ export function ProductResults({
             </Text>
           </View>
           <Text style={styles.price}>{formatMoney(p.sale_price)}</Text>
-          <Ionicons name="add-circle" size={24} color={colors.primary} />
+          <Ionicons name="add-circle" size={24} color={colors.primary} aria-hidden />
         </Pressable>
       ))}
     </ScrollView>
@@ -46,7 +45,7 @@ export function ProductResults({
 export function HiddenStockHint({ onShow }: { onShow: () => void }) {
   return (
     <Pressable onPress={onShow} accessibilityRole="button" style={styles.hint}>
-      <Ionicons name="eye-off" size={16} color={colors.muted} />
+      <Ionicons name="eye-off" size={16} color={colors.muted} aria-hidden />
       <Text style={styles.hintText}>
         Sonuç yok — stokta olmayanlar gizli. Hepsini göstermek için dokunun.
       </Text>
