@@ -75,7 +75,9 @@ export function MainTabs() {
           component={component}
           options={{
             tabBarLabel: label,
-            tabBarIcon: ({ color, size }) => <Ionicons name={glyph} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => (
+              <Ionicons aria-hidden name={glyph} color={color} size={size} />
+            ),
           }}
           listeners={({ navigation, route }) => {
             const resetStack = () => {

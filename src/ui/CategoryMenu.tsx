@@ -35,7 +35,7 @@ export function CategoryMenu({
         accessibilityRole="button"
         style={styles.action}
       >
-        <Ionicons name="eye-off" size={20} color={colors.destructive} />
+        <Ionicons aria-hidden name="eye-off" size={20} color={colors.destructive} />
         <Text style={styles.actionText}>Bu kategoriyi listemden gizle</Text>
       </Pressable>
       <Text style={styles.hint}>{hint}</Text>

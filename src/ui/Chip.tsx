@@ -40,6 +40,7 @@ export function Chip({
     >
       {icon ? (
         <Ionicons
+          aria-hidden
           name={icon}
           size={14}
           color={danger ? colors.destructive : selected ? colors.primaryForeground : colors.muted}

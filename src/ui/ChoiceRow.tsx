@@ -38,7 +38,7 @@ export function ChoiceRow({
       </Text>
       {count !== undefined ? <Text style={styles.count}>{count}</Text> : null}
       {checkmark && selected ? (
-        <Ionicons name="checkmark" size={18} color={colors.primary} />
+        <Ionicons aria-hidden name="checkmark" size={18} color={colors.primary} />
       ) : null}
     </Pressable>
   );

@@ -27,6 +27,7 @@ function PickerField({ label, value, onChange, mode }: DateTimeFieldProps & { mo
       >
         <View style={styles.box}>
           <Ionicons
+            aria-hidden
             name={mode === 'date' ? 'calendar-outline' : 'time-outline'}
             size={18}
             color={colors.muted}

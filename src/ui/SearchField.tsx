@@ -33,7 +33,7 @@ export function SearchField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused, style]}>
-      <Ionicons name="search" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="search" size={18} color={colors.mutedSoft} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -58,7 +58,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Aramayı temizle"
         >
-          <Ionicons name="close-circle" size={18} color={colors.mutedSoft} />
+          <Ionicons aria-hidden name="close-circle" size={18} color={colors.mutedSoft} />
         </Pressable>
       ) : null}
     </View>

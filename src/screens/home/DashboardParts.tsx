@@ -77,11 +77,7 @@ export function StatPill(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      style={styles.pill}
-    >
+    <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.pill}>
       <View style={[styles.pillCircle, { backgroundColor: tint(props.tint) }]}>
         <Ionicons name={props.glyph} size={18} color={props.tint} aria-hidden />
       </View>
@@ -105,7 +101,7 @@ export function QuickAction(props: { glyph: Glyph; label: string; onPress: () =>
       style={styles.quick}
     >
       <View style={styles.quickCircle}>
-        <Ionicons name={props.glyph} size={24} color={colors.primary} />
+        <Ionicons aria-hidden name={props.glyph} size={24} color={colors.primary} />
       </View>
       <Text style={styles.quickLabel} numberOfLines={1}>
         {props.label}
@@ -123,9 +119,9 @@ export function SectionTitle(props: { glyph: Glyph; text: string; onPress: () =>
       accessibilityLabel={props.text}
       style={styles.sectionTitle}
     >
-      <Ionicons name={props.glyph} size={18} color={colors.primary} />
+      <Ionicons aria-hidden name={props.glyph} size={18} color={colors.primary} />
       <Text style={styles.sectionText}>{props.text}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
     </Pressable>
   );
 }

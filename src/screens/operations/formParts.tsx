@@ -139,7 +139,7 @@ export function FormActions({
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.add}>
-      <Ionicons name="add-circle" size={20} color={colors.primary} />
+      <Ionicons aria-hidden name="add-circle" size={20} color={colors.primary} />
       <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );

@@ -66,7 +66,7 @@ export function BasicsCard({
           >
             {categoryText}
           </Text>
-          <Ionicons name="chevron-down" size={16} color={colors.muted} />
+          <Ionicons aria-hidden name="chevron-down" size={16} color={colors.muted} />
         </Pressable>
       </Field>
     </View>

@@ -73,6 +73,7 @@ export function StockControls({
           style={[styles.filterButton, active && styles.filterButtonActive]}
         >
           <Ionicons
+            aria-hidden
             name="options"
             size={20}
             color={active ? colors.primaryForeground : colors.primaryDark}
@@ -85,7 +86,7 @@ export function StockControls({
         <Text style={styles.categoryBarText} numberOfLines={1}>
           {label}
         </Text>
-        <Ionicons name="chevron-down" size={16} color={colors.muted} />
+        <Ionicons aria-hidden name="chevron-down" size={16} color={colors.muted} />
       </Pressable>
 
       <View style={styles.heads}>

@@ -141,7 +141,7 @@ function KindChip({
       {...selectedState(selected)}
       style={[styles.kind, { backgroundColor: selected ? fill : colors.secondary }]}
     >
-      <Ionicons name={glyph} size={18} color={ink} />
+      <Ionicons aria-hidden name={glyph} size={18} color={ink} />
       <Text style={[styles.kindText, { color: ink }]}>{label}</Text>
     </Pressable>
   );

@@ -76,6 +76,7 @@ export function ProductFinder({
         style={[styles.toggle, hideOutOfStock && styles.toggleOn]}
       >
         <Ionicons
+          aria-hidden
           name={hideOutOfStock ? 'checkbox' : 'square-outline'}
           size={16}
           color={hideOutOfStock ? colors.primaryForeground : colors.muted}

@@ -26,7 +26,7 @@ export function SummaryCard({ sale }: { sale: SaleRecord }) {
     <View style={styles.summary}>
       {isCancelled(sale) ? (
         <View style={styles.badge}>
-          <Ionicons name="ban" size={14} color={colors.primaryForeground} />
+          <Ionicons aria-hidden name="ban" size={14} color={colors.primaryForeground} />
           <Text style={styles.badgeText}>İPTAL EDİLDİ</Text>
         </View>
       ) : null}
