@@ -13,6 +13,12 @@ export function stockColor(product: Product): string {
   return colors.warning;
 }
 
+/**
+ * How far the row's texts follow the system's font size: the list lays its rows out at a fixed
+ * height, and a name on two lines over its barcode still fits it at 1.1 times the size.
+ */
+const ROW_FONT_SCALE = 1.1;
+
 /** One product of the stock list, in a row of fixed height; redrawn only when its props change. */
 export const ProductRow = memo(function ProductRow({
   product,
@@ -28,20 +34,32 @@ export const ProductRow = memo(function ProductRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.nameCell}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={ROW_FONT_SCALE}>
           {product.name}
         </Text>
-        <Text style={styles.barcode} numberOfLines={1}>
+        <Text style={styles.barcode} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
           {product.barcode || 'Barkodsuz'}
         </Text>
       </View>
-      <Text style={[styles.num, { color: stockColor(product) }]} numberOfLines={1}>
+      <Text
+        style={[styles.num, { color: stockColor(product) }]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={ROW_FONT_SCALE}
+      >
         {formatQty(product.stock_quantity, product.unit)}
       </Text>
-      <Text style={[styles.num, { color: colors.success }]} numberOfLines={1}>
+      <Text
+        style={[styles.num, { color: colors.success }]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={ROW_FONT_SCALE}
+      >
         {formatMoney(purchasePrice(product), 0)}
       </Text>
-      <Text style={[styles.num, { color: colors.primary }]} numberOfLines={1}>
+      <Text
+        style={[styles.num, { color: colors.primary }]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={ROW_FONT_SCALE}
+      >
         {formatMoney(product.sale_price, 0)}
       </Text>
     </Pressable>
