@@ -85,10 +85,13 @@ td { padding: 5px 2px; border-bottom: 1px solid #e2e8f0; vertical-align: top; }
 .sub { display: block; color: #475569; font-size: 11px; }
 .figures { margin-top: 10px; }
 .figures td { border-bottom: none; padding: 3px 2px; }
+.figures .strong td { font-size: 16px; font-weight: 700; }
 .figures .total td { font-size: 17px; font-weight: 700; border-top: 2px solid #0f172a; padding-top: 6px; }
 .alert { color: #b91c1c; font-weight: 700; }
 .paid { color: #047857; }
 .empty { color: #475569; text-align: center; }
+td.when { white-space: nowrap; width: 1%; padding-right: 12px; color: #334155; font-size: 12px; }
+@media screen { body { padding: 16px; } }
 footer { margin-top: 18px; text-align: center; color: #475569; font-size: 11px; }
 `;
 

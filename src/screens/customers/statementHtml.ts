@@ -34,7 +34,7 @@ export function statementHtml({
   const over = isOverRiskLimit({ balance, risk_limit: limit });
   const summary =
     figures([
-      { label: 'Güncel Bakiye', value: formatMoney(balance), className: 'total' },
+      { label: 'Güncel Bakiye', value: formatMoney(balance), className: 'strong' },
       { label: 'Risk Limiti', value: limit > 0 ? formatMoney(limit) : 'Yok' },
     ]) + (over ? paragraph(`Risk limitini (${formatMoney(limit)}) aşıyor`, 'alert') : '');
   const movements =
@@ -43,7 +43,7 @@ export function statementHtml({
       : table(
           ['Tarih', 'Hareket', { text: 'Tutar', className: 'num' }],
           history.map((entry) => [
-            entry.createdAt ? formatDateTime(entry.createdAt) : '',
+            { text: entry.createdAt ? formatDateTime(entry.createdAt) : '', className: 'when' },
             { text: movementLabel(entry.kind), sub: entry.description || undefined },
             {
               text: movementAmountText(entry),

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from './chartShapes';
 
 import { colors, radius, shadows, spacing, tint } from '../../../ui/tokens';
 import { reportMoney } from '../reportsRules';
@@ -9,6 +9,8 @@ import { SectionTitle } from './ReportParts';
 
 /** Below this width a day's bar would be too thin to press: the chart scrolls sideways then. */
 const MIN_SLOT = 9;
+/** A range of a few days keeps its bars slim, in the middle of the card. */
+const MAX_SLOT = 48;
 const CHART_HEIGHT = 120;
 /** The drawing's own units: each day is SLOT wide, the bars stand BAR_AREA high. */
 const SLOT = 10;
@@ -61,7 +63,12 @@ export function TurnoverChart({ days }: { days: DayTurnover[] }) {
           // The latest days, today among them, are the ones first shown.
           onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
         >
-          <View style={[styles.plot, { minWidth: days.length * MIN_SLOT }]}>
+          <View
+            style={[
+              styles.plot,
+              { minWidth: days.length * MIN_SLOT, maxWidth: days.length * MAX_SLOT },
+            ]}
+          >
             <Svg
               width="100%"
               height={CHART_HEIGHT}
@@ -128,7 +135,7 @@ const styles = StyleSheet.create({
   },
   infoDay: { fontSize: 13, fontWeight: '700', color: colors.muted },
   infoValue: { fontSize: 16, fontWeight: '800', color: colors.foreground },
-  scrollContent: { flexGrow: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
   plot: { flex: 1, height: CHART_HEIGHT },
   slots: { flex: 1, flexDirection: 'row' },
   slot: { flex: 1 },
