@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
+import { fixClockAt } from '../../../test/clock';
 import { choose, lastPicker, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
 import { pressText, renderSignedIn } from '../../../test/signedIn';
@@ -55,31 +56,10 @@ async function openReports() {
   await screen.findByText('TARİH ARALIĞI ANALİZİ');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+fixClockAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('reports', () => {
