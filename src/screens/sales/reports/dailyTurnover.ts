@@ -22,8 +22,8 @@ function nextDay(day: Day): Day {
  * The turnover of each day of a range, from the range's sales as loaded. A sale counts on the
  * device's own calendar day of its time; a cancelled sale, or one without a readable time,
  * adds nothing. The days run over the whole range, days without a sale included, and stretch
- * to a day outside it only when a sale falls there (the range's days are UTC calendar days,
- * the bars local ones). Empty when the range holds no sale in force.
+ * to a day outside it only when a sale of the answer falls there (a server may bound the
+ * range's days by a clock of its own). Empty when the range holds no sale in force.
  */
 export function dailyTurnover(
   sales: readonly SaleHistoryEntry[],

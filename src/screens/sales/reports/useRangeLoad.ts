@@ -11,10 +11,10 @@ import { RECEIPT_LIMIT, type DayRange } from '../reportsRules';
 import { dailyTurnover, type DayTurnover } from './dailyTurnover';
 
 /**
- * The figures, receipts and turnover per day of a range of days. The days are summed from
- * every sale of the answer, also those past the receipts shown. Only the newest range's answer is applied, so
- * a slow answer for a range the user has since left never overwrites the one now chosen; a
- * failed load keeps what was shown.
+ * The figures, receipts and turnover per day of a range of days; the days are summed from
+ * every sale of the answer, also those past the receipts shown. Only the newest range's
+ * answer is applied, so a slow answer for a range the user has since left never overwrites
+ * the one now chosen; a failed load keeps what was shown.
  */
 export function useRangeLoad() {
   const [figures, setFigures] = useState<RangeSummary | null>(null);
