@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fixClockAt } from '../../../test/clock';
 import { choose, dismiss, lastPicker, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
@@ -60,31 +61,10 @@ async function openSales() {
   await screen.findByText('Satışlar');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+fixClockAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('sales list', () => {
