@@ -39,6 +39,8 @@ export function SearchField({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
+        // The placeholder is the field's only caption; as its name it stays once text is typed.
+        accessibilityLabel={placeholder}
         autoCorrect={false}
         style={styles.input}
         onFocus={(event) => {

@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FloatingAddButton } from '../buttons';
+import { Chip } from '../Chip';
+import { ChoiceRow } from '../ChoiceRow';
+import { TextField } from '../kit/TextField';
+import { ScreenHeader } from '../ScreenHeader';
+import { SearchField } from '../SearchField';
+
+const none = () => {};
+
+describe('what the kit tells a screen reader', () => {
+  it.each([
+    ['a chosen chip', <Chip label="Bugün" selected onPress={none} />, true],
+    ['a chip not chosen', <Chip label="Bugün" selected={false} onPress={none} />, false],
+    ['a chosen picker row', <ChoiceRow label="Bugün" selected onPress={none} />, true],
+    ['a picker row not chosen', <ChoiceRow label="Bugün" selected={false} onPress={none} />, false],
+  ])('%s says whether it is chosen', (_, element, chosen) => {
+    render(element);
+    const button = screen.getByRole('button', { name: 'Bugün' });
+    if (chosen) expect(button).toBeSelected();
+    else expect(button).not.toBeSelected();
+  });
+
+  it('a chip that is an action, not a choice, says nothing of a choice', () => {
+    render(<Chip label="+2 gizli" onPress={none} />);
+    expect(screen.getByRole('button', { name: '+2 gizli' }).props['aria-selected']).toBeUndefined();
+  });
+
+  it.each([
+    ['the back button', <ScreenHeader title="Satışlar" onBack={none} />, 'button', 'Geri'],
+    [
+      'the add button',
+      <FloatingAddButton label="Yeni ürün" onPress={none} />,
+      'button',
+      'Yeni ürün',
+    ],
+    [
+      'the clear button of a search',
+      <SearchField value="rize" onChangeText={none} placeholder="Ürün ara..." clearable />,
+      'button',
+      'Aramayı temizle',
+    ],
+  ])('%s, a glyph alone, is named by its action', (_, element, role, name) => {
+    render(element);
+    expect(screen.getByRole(role, { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['a form field', <TextField label="Telefon" value="" onChangeText={none} />, 'Telefon'],
+    [
+      'a search field with text in it',
+      <SearchField value="rize" onChangeText={none} placeholder="Ürün ara..." />,
+      'Ürün ara...',
+    ],
+  ])('%s is named by its caption', (_, element, name) => {
+    render(element);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+});
