@@ -36,11 +36,7 @@ function BranchRow(props: {
   const { branch } = props;
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={props.onOpen}
-        accessibilityRole="button"
-        style={styles.open}
-      >
+      <Pressable onPress={props.onOpen} accessibilityRole="button" style={styles.open}>
         <View style={styles.circle}>
           <Ionicons name="storefront" size={20} color={colors.primary} aria-hidden />
         </View>

@@ -12,12 +12,16 @@ const none = () => {};
 
 describe('what the kit tells a screen reader', () => {
   it.each([
-    ['a chosen chip', <Chip label="Bugün" selected onPress={none} />, true],
-    ['a chip not chosen', <Chip label="Bugün" selected={false} onPress={none} />, false],
-    ['a chosen picker row', <ChoiceRow label="Bugün" selected onPress={none} />, true],
-    ['a picker row not chosen', <ChoiceRow label="Bugün" selected={false} onPress={none} />, false],
-  ])('%s says whether it is chosen', (_, element, chosen) => {
-    render(element);
+    ['a chosen chip', () => <Chip label="Bugün" selected onPress={none} />, true],
+    ['a chip not chosen', () => <Chip label="Bugün" selected={false} onPress={none} />, false],
+    ['a chosen picker row', () => <ChoiceRow label="Bugün" selected onPress={none} />, true],
+    [
+      'a picker row not chosen',
+      () => <ChoiceRow label="Bugün" selected={false} onPress={none} />,
+      false,
+    ],
+  ])('%s says whether it is chosen', (_, shown, chosen) => {
+    render(shown());
     const button = screen.getByRole('button', { name: 'Bugün' });
     if (chosen) expect(button).toBeSelected();
     else expect(button).not.toBeSelected();
@@ -29,33 +33,33 @@ describe('what the kit tells a screen reader', () => {
   });
 
   it.each([
-    ['the back button', <ScreenHeader title="Satışlar" onBack={none} />, 'button', 'Geri'],
+    ['the back button', () => <ScreenHeader title="Satışlar" onBack={none} />, 'button', 'Geri'],
     [
       'the add button',
-      <FloatingAddButton label="Yeni ürün" onPress={none} />,
+      () => <FloatingAddButton label="Yeni ürün" onPress={none} />,
       'button',
       'Yeni ürün',
     ],
     [
       'the clear button of a search',
-      <SearchField value="rize" onChangeText={none} placeholder="Ürün ara..." clearable />,
+      () => <SearchField value="rize" onChangeText={none} placeholder="Ürün ara..." clearable />,
       'button',
       'Aramayı temizle',
     ],
-  ])('%s, a glyph alone, is named by its action', (_, element, role, name) => {
-    render(element);
+  ])('%s, a glyph alone, is named by its action', (_, shown, role, name) => {
+    render(shown());
     expect(screen.getByRole(role, { name })).toBeTruthy();
   });
 
   it.each([
-    ['a form field', <TextField label="Telefon" value="" onChangeText={none} />, 'Telefon'],
+    ['a form field', () => <TextField label="Telefon" value="" onChangeText={none} />, 'Telefon'],
     [
       'a search field with text in it',
-      <SearchField value="rize" onChangeText={none} placeholder="Ürün ara..." />,
+      () => <SearchField value="rize" onChangeText={none} placeholder="Ürün ara..." />,
       'Ürün ara...',
     ],
-  ])('%s is named by its caption', (_, element, name) => {
-    render(element);
+  ])('%s is named by its caption', (_, shown, name) => {
+    render(shown());
     expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });
