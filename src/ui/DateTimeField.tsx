@@ -23,6 +23,7 @@ function PickerField({ label, value, onChange, mode }: DateTimeFieldProps & { mo
         mode={mode}
         value={value}
         label={label}
+        shown={shown}
         onPicked={(chosen) => onChange(merge(value, chosen))}
       >
         <View style={styles.box}>

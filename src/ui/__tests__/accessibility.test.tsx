@@ -4,11 +4,13 @@ import React from 'react';
 import { FloatingAddButton } from '../buttons';
 import { Chip } from '../Chip';
 import { ChoiceRow } from '../ChoiceRow';
+import { DateField, TimeField } from '../DateTimeField';
 import { TextField } from '../kit/TextField';
 import { ScreenHeader } from '../ScreenHeader';
 import { SearchField } from '../SearchField';
 
 const none = () => {};
+const MOMENT = new Date(2026, 0, 5, 7, 3);
 
 describe('what the kit tells a screen reader', () => {
   it.each([
@@ -61,5 +63,17 @@ describe('what the kit tells a screen reader', () => {
   ])('%s is named by its caption', (_, shown, name) => {
     render(shown());
     expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a date field',
+      () => <DateField label="Tarih" value={MOMENT} onChange={none} />,
+      '05.01.2026',
+    ],
+    ['a time field', () => <TimeField label="Bitiş" value={MOMENT} onChange={none} />, '07:03'],
+  ])('%s reads out the value it shows after its caption', (_, shown, text) => {
+    render(shown());
+    expect(screen.getByRole('button')).toHaveAccessibilityValue({ text });
   });
 });
