@@ -293,11 +293,13 @@ describe('permissions', () => {
   ])(
     '%s: editable prices and profits follow the flags',
     async (_, reply, answered, editable, profits) => {
-      let answer: (r: { status?: number; body: unknown }) => void = () => {};
+      // Every request held is answered at the end: the dashboard's too, started at sign-in.
+      const held: ((r: { status?: number; body: unknown }) => void)[] = [];
+      const answer = (r: { body: unknown }) => held.forEach((resolve) => resolve(r));
       serve({
         'GET /permissions/mine': answered
           ? reply
-          : () => new Promise((resolve) => (answer = resolve)),
+          : () => new Promise((resolve) => held.push(resolve)),
       });
       await openNewSale();
       await addByName('rize', 'Rize Çayı');
@@ -310,9 +312,10 @@ describe('permissions', () => {
   );
 
   it('drops a price typed before the answer when prices turn out to be locked', async () => {
-    let answer: (reply: Reply) => void = () => {};
+    const held: ((reply: Reply) => void)[] = [];
+    const answer = (reply: Reply) => held.forEach((resolve) => resolve(reply));
     const server = serve({
-      'GET /permissions/mine': () => new Promise<Reply>((resolve) => (answer = resolve)),
+      'GET /permissions/mine': () => new Promise<Reply>((resolve) => held.push(resolve)),
     });
     await openNewSale();
     await addByName('rize', 'Rize Çayı');
