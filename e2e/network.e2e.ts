@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { apiCalls, expect, pair, tab, test } from './fixtures';
 
-const SALE_FAILED = 'Satış kaydedilemedi. Tekrar deneyin.';
+/** A sale whose outcome is unknown: it may or may not have been recorded. */
+const SALE_UNKNOWN = 'Yanıt alınamadı. Satışlar listesinden kontrol edin.';
 
 const submit = (page: Page) => page.getByRole('button', { name: /^SATIŞI TAMAMLA/ });
 
@@ -63,10 +64,10 @@ test('a sale whose answer never comes is given up after 45 s, keeping the cart',
 
   await page.clock.fastForward(44_000);
   await expect(submit(page)).toBeDisabled();
-  await expect(page.getByText(SALE_FAILED)).toHaveCount(0);
+  await expect(page.getByText(SALE_UNKNOWN)).toHaveCount(0);
 
   await page.clock.fastForward(1_000);
-  await expect(page.getByText(SALE_FAILED)).toBeVisible();
+  await expect(page.getByText(SALE_UNKNOWN)).toBeVisible();
   await expectCartKept(page);
   expect(apiCalls(demo)).not.toContain('POST /sales');
 });
@@ -84,7 +85,7 @@ test('a sale redirected to a read is not taken for a recorded one', async ({ pag
   );
   await submit(page).click();
 
-  await expect(page.getByText(SALE_FAILED)).toBeVisible();
+  await expect(page.getByText(SALE_UNKNOWN)).toBeVisible();
   await expectCartKept(page);
   expect(apiCalls(demo)).not.toContain('POST /sales');
   expect(demo.state.seed.sales).toHaveLength(before);

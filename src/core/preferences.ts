@@ -20,19 +20,27 @@ export interface PreferenceCodec<T> {
   write(value: T): string;
 }
 
-/** Reads a preference; an unreadable store reads as nothing stored. */
-export async function readPreference<T>(key: PreferenceKey, codec: PreferenceCodec<T>): Promise<T> {
-  let text: string | null = null;
+/** The stored text (null when nothing is stored), or undefined when the store cannot be read. */
+export async function readStoredText(key: PreferenceKey): Promise<string | null | undefined> {
   try {
-    text = await AsyncStorage.getItem(key);
+    return await AsyncStorage.getItem(key);
   } catch {
-    text = null;
+    return undefined;
   }
+}
+
+/** A stored text decoded; a codec that throws reads as nothing stored. */
+export function decodePreference<T>(codec: PreferenceCodec<T>, text: string | null): T {
   try {
     return codec.read(text);
   } catch {
     return codec.read(null);
   }
+}
+
+/** Reads a preference; an unreadable store reads as nothing stored. */
+export async function readPreference<T>(key: PreferenceKey, codec: PreferenceCodec<T>): Promise<T> {
+  return decodePreference(codec, (await readStoredText(key)) ?? null);
 }
 
 export function writePreference<T>(

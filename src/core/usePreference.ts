@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from './logger';
 import {
-  readPreference,
+  decodePreference,
+  readStoredText,
   writePreference,
   type PreferenceCodec,
   type PreferenceKey,
@@ -10,22 +11,35 @@ import {
 
 type Update<T> = T | ((current: T) => T);
 
+export interface PreferenceOptions {
+  /**
+   * Write the value once as soon as the stored one has been read, so that a stored text the
+   * codec could not use is replaced by what the screen now shows.
+   */
+  writeOnRead?: boolean;
+}
+
 /**
  * A display preference held by a screen: [value, set, ready]. The stored value is read once;
  * a change is written at once, but never before the read has finished, so a value set early
  * is not lost and the stored one is never overwritten unread. A change made before the read
- * ends wins over what the read finds.
+ * ends wins over what the read finds. When the store cannot be read at all, nothing is written
+ * while the screen lives: what is stored may still be good. The write happens outside any
+ * state updater, once per change.
  */
 export function usePreference<T>(
   key: PreferenceKey,
   codec: PreferenceCodec<T>,
+  options: PreferenceOptions = {},
 ): [T, (update: Update<T>) => void, boolean] {
   const [value, setValue] = useState<T>(() => codec.read(null));
   const [ready, setReady] = useState(false);
   const current = useRef(value);
-  const read = useRef(false);
+  // 'reading' until the read ends; then 'writable', or 'readOnly' when the store failed.
+  const phase = useRef<'reading' | 'writable' | 'readOnly'>('reading');
   const changedBeforeRead = useRef(false);
   const codecRef = useRef(codec);
+  const writeOnRead = options.writeOnRead ?? false;
 
   const write = useCallback(
     (next: T) => {
@@ -38,29 +52,32 @@ export function usePreference<T>(
 
   useEffect(() => {
     let alive = true;
-    readPreference(key, codecRef.current).then((stored) => {
+    readStoredText(key).then((text) => {
       if (!alive) return;
-      read.current = true;
-      if (changedBeforeRead.current) {
-        write(current.current);
+      if (text === undefined) {
+        phase.current = 'readOnly';
       } else {
-        current.current = stored;
-        setValue(stored);
+        phase.current = 'writable';
+        if (!changedBeforeRead.current) {
+          current.current = decodePreference(codecRef.current, text);
+          setValue(current.current);
+        }
+        if (changedBeforeRead.current || writeOnRead) write(current.current);
       }
       setReady(true);
     });
     return () => {
       alive = false;
     };
-  }, [key, write]);
+  }, [key, write, writeOnRead]);
 
   const set = useCallback(
     (update: Update<T>) => {
       const next = typeof update === 'function' ? (update as (c: T) => T)(current.current) : update;
       current.current = next;
       setValue(next);
-      if (read.current) write(next);
-      else changedBeforeRead.current = true;
+      if (phase.current === 'writable') write(next);
+      else if (phase.current === 'reading') changedBeforeRead.current = true;
     },
     [write],
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { caps } from '../core/format';
 import { colors } from './tokens';
 
 /** The logo mark, the word-mark "KovanIX" and a subtitle in widely spaced capitals. */
@@ -23,7 +24,7 @@ export function BrandMark({
       <Text style={styles.wordmark}>
         Kovan<Text style={{ color: colors.primary }}>IX</Text>
       </Text>
-      <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+      <Text style={[styles.subtitle, { color: subtitleColor }]}>{caps(subtitle)}</Text>
     </View>
   );
 }
@@ -31,5 +32,5 @@ export function BrandMark({
 const styles = StyleSheet.create({
   brand: { alignItems: 'center' },
   wordmark: { marginTop: 14, fontSize: 29, fontWeight: '800', color: colors.foreground },
-  subtitle: { marginTop: 2, fontSize: 12, letterSpacing: 6, textTransform: 'uppercase' },
+  subtitle: { marginTop: 2, fontSize: 12, letterSpacing: 6 },
 });

@@ -1,39 +1,28 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BrowserDateInput } from './BrowserDateInput';
 import type { DatePickerDialogProps } from './DatePickerDialog';
 import { colors, radius, spacing } from './tokens';
 
 /**
  * The browser build shows the picker as a date input in the page while it is open, with a
- * button that dismisses it. Days are handled as 00:00 UTC, as the native picker's are here.
+ * button that dismisses it. A chosen day answers as its local midnight, as the native picker's
+ * does when it is opened on a midnight.
  */
 export function DatePickerDialog({ open, value, label, onAnswer }: DatePickerDialogProps) {
-  const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    input.current?.focus();
-    try {
-      input.current?.showPicker?.();
-    } catch {
-      // The browser may refuse to open it without a fresh click; the input is there to click.
-    }
-  }, [open]);
   if (!open) return null;
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      {React.createElement('input', {
-        ref: input,
-        type: 'date',
-        'aria-label': label,
-        defaultValue: value.toISOString().slice(0, 10),
-        onChange: (event: { target: { value: string } }) => {
-          const text = event.target.value;
-          if (/^\d{4}-\d{2}-\d{2}$/.test(text)) onAnswer(new Date(`${text}T00:00:00.000Z`));
-        },
-        style: { fontSize: 15, padding: 6, borderRadius: 8, border: `1px solid ${colors.border}` },
-      })}
+      <BrowserDateInput
+        mode="date"
+        value={value}
+        label={label}
+        openOnShow
+        onCommit={onAnswer}
+        style={{ fontSize: 15, padding: 6, borderRadius: 8, border: `1px solid ${colors.border}` }}
+      />
       <Pressable onPress={() => onAnswer(null)} accessibilityRole="button" style={styles.cancel}>
         <Text style={styles.cancelText}>Vazgeç</Text>
       </Pressable>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { caps } from '../core/format';
 import { colors, spacing } from './tokens';
 
 export interface ScreenHeaderProps {
@@ -29,7 +30,7 @@ export function ScreenHeader({ title, eyebrow, onBack, right }: ScreenHeaderProp
         </Pressable>
       ) : null}
       <View style={styles.titles}>
-        {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+        {eyebrow ? <Text style={styles.eyebrow}>{caps(eyebrow)}</Text> : null}
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 1.2,
     color: colors.mutedSoft,
-    textTransform: 'uppercase',
     marginBottom: 2,
   },
   title: { fontSize: 26, fontWeight: '800', color: colors.foreground },

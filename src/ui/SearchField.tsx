@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -19,6 +19,8 @@ export function SearchField({
   placeholder,
   clearable = false,
   style,
+  onFocus,
+  onBlur,
   ...input
 }: Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
@@ -27,8 +29,10 @@ export function SearchField({
   placeholder: string;
   clearable?: boolean;
 }) {
+  // The field's own border shows the focus, in place of the browser's ring round the input.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.field, focused && styles.focused, style]}>
       <Ionicons name="search" size={18} color={colors.mutedSoft} />
       <TextInput
         value={value}
@@ -37,6 +41,14 @@ export function SearchField({
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCorrect={false}
         style={styles.input}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...input}
       />
       {clearable && value !== '' ? (
@@ -64,5 +76,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  input: { flex: 1, paddingVertical: 11, fontSize: 15, color: colors.foreground },
+  focused: { borderColor: colors.primary },
+  input: {
+    flex: 1,
+    paddingVertical: 11,
+    fontSize: 15,
+    color: colors.foreground,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { caps } from '../core/format';
 import { colors, radius, shadows, spacing } from './tokens';
 
 /** A figure over its caption, on a card; several stand side by side in a row. */
@@ -18,7 +19,7 @@ export function StatTile({
       <Text style={[styles.value, color ? { color } : null]} numberOfLines={1}>
         {value}
       </Text>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.caption}>{caps(caption)}</Text>
     </View>
   );
 }
@@ -42,6 +43,5 @@ const styles = StyleSheet.create({
     color: colors.mutedSoft,
     marginTop: 2,
     letterSpacing: 0.5,
-    textTransform: 'uppercase',
   },
 });

@@ -1,3 +1,5 @@
+import { pad2 } from '../core/format';
+
 /** `value` with its calendar day replaced by the chosen one; the time of day is kept. */
 export function withDay(value: Date, chosen: Date): Date {
   const next = new Date(value.getTime());
@@ -14,10 +16,6 @@ export function withTime(value: Date, chosen: Date): Date {
 
 export type PickerMode = 'date' | 'time';
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** The text an HTML date or time input holds for a value. */
 export function toInputText(value: Date, mode: PickerMode): string {
   return mode === 'date'
@@ -25,12 +23,19 @@ export function toInputText(value: Date, mode: PickerMode): string {
     : `${pad2(value.getHours())}:${pad2(value.getMinutes())}`;
 }
 
-/** The moment an HTML date or time input's text names, in local time; null when cleared. */
+/**
+ * The moment an HTML date or time input's text names, in local time; null while it names no
+ * complete one: cleared, or with a year still being typed (the browser reads a first digit 2
+ * as the year 0002), or a day that the month does not have.
+ */
 export function fromInputText(text: string, mode: PickerMode): Date | null {
   if (mode === 'date') {
-    const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
     if (!m) return null;
-    return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    if (year < 1000) return null;
+    const date = new Date(year, month - 1, day);
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
   }
   const m = /^(\d{2}):(\d{2})/.exec(text);
   if (!m) return null;

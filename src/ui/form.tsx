@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { caps } from '../core/format';
 import { colors, spacing } from './tokens';
 
 type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
@@ -11,7 +12,7 @@ export function SectionLabel({ icon, caption }: { icon: GlyphName; caption: stri
   return (
     <View style={styles.section}>
       <Ionicons name={icon} size={16} color={colors.primary} />
-      <Text style={styles.sectionText}>{caption}</Text>
+      <Text style={styles.sectionText}>{caps(caption)}</Text>
     </View>
   );
 }
@@ -20,7 +21,7 @@ export function SectionLabel({ icon, caption }: { icon: GlyphName; caption: stri
 export function Field({ caption, children }: { caption: string; children: React.ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.caption}>{caps(caption)}</Text>
       {children}
     </View>
   );
@@ -49,7 +50,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 1,
     color: colors.muted,
-    textTransform: 'uppercase',
   },
   field: { marginBottom: spacing.md },
   caption: {
@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 1,
     color: colors.mutedSoft,
-    textTransform: 'uppercase',
     marginBottom: 6,
   },
 });

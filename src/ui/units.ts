@@ -17,19 +17,27 @@ export const PRODUCT_UNITS = ['Adet', 'Kg', 'Paket', 'Koli', 'Litre', 'Metre'] a
 
 export const DEFAULT_UNIT = 'Adet';
 
-function normalizeUnit(unit: string | null | undefined): string {
+function normalizeUnit(unit: unknown): string {
   // Locale-independent lower-casing on purpose: TAKIM becomes "takim", which is divisible.
-  return (unit ?? DEFAULT_UNIT).trim().toLowerCase();
+  return (typeof unit === 'string' ? unit : DEFAULT_UNIT).trim().toLowerCase();
 }
 
 /** Counted in whole pieces; every other unit, the empty text included, is divisible. */
-export function isWholeUnit(unit: string | null | undefined): boolean {
+export function isWholeUnit(unit: unknown): boolean {
   return WHOLE_UNITS.has(normalizeUnit(unit));
 }
 
 /** By how much plus and minus change a quantity in this unit. */
-export function qtyStep(unit: string | null | undefined): number {
+export function qtyStep(unit: unknown): number {
   return isWholeUnit(unit) ? 1 : 0.1;
+}
+
+/**
+ * A quantity after a step, rounded to a billionth: finer than any step, so the sums of 0.1
+ * steps stay exact (ten steps down from 1 give 0, not 1.4e-16).
+ */
+export function roundQty(quantity: number): number {
+  return Math.round(quantity * 1e9) / 1e9;
 }
 
 function quantityValue(quantity: unknown): number {
@@ -43,7 +51,7 @@ function quantityValue(quantity: unknown): number {
 }
 
 /** A quantity as shown: whole units as rounded integers, others with up to three decimals. */
-export function formatQty(quantity: unknown, unit: string | null | undefined): string {
+export function formatQty(quantity: unknown, unit: unknown): string {
   const value = quantityValue(quantity);
   if (isWholeUnit(unit)) return formatNumberTr(Math.round(value), 0);
   return formatNumberTr(value, 3);

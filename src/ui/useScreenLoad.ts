@@ -9,6 +9,16 @@ import { logger } from '../core/logger';
  */
 export type ScreenLoad = () => Promise<() => void>;
 
+/**
+ * The load of one value applied by one setter: `load: loadInto(fetchCategories, setCategories)`.
+ */
+export function loadInto<T>(fetch: () => Promise<T>, apply: (value: T) => void): ScreenLoad {
+  return async () => {
+    const value = await fetch();
+    return () => apply(value);
+  };
+}
+
 export interface ScreenLoadOptions {
   /** The screen's name in the diagnostic log. */
   name: string;

@@ -1,11 +1,18 @@
+import { formatQty } from '../../ui/units';
 import {
+  caps,
   formatDate,
+  formatDateTime,
   formatDayMonthTime,
   formatLira,
   formatMoney,
+  formatNumberTr,
+  formatPercent,
   formatTime,
+  formatWholeTr,
   nameMatches,
   normalizeSearch,
+  ownEntry,
   toDayText,
   toWireInstant,
 } from '../format';
@@ -57,19 +64,77 @@ describe('search', () => {
   it.each([
     ['  Çay ', 'çay'],
     ['IŞIK', 'işik'],
-    ['İNCİR', 'i̇nci̇r'],
+    // The four forms of i are one, and the dot that lower-casing İ leaves is dropped.
+    ['İNCİR', 'incir'],
+    ['ılık', 'ilik'],
   ])('normalises %j to %j', (typed, normalised) => {
     expect(normalizeSearch(typed)).toBe(normalised);
   });
 
   it.each([
     ['Rize Çayı 500 g', 'çay', true],
-    ['Işık Ampul', normalizeSearch('Işık'), true],
-    // Lower-casing is locale-independent: the capital I of the name becomes i, not ı.
-    ['Işık Ampul', 'ışık', false],
+    ['Işık Ampul', 'Işık', true],
+    ['Işık Ampul', 'ışık', true],
+    ['Ali Veli', 'ALİ', true],
+    ['Ali Veli', 'ALI', true],
+    ['İncir', 'incir', true],
+    ['İncir', 'INCIR', true],
+    ['ılık süt', 'ILIK', true],
     ['Süt', '', true],
+    ['Süt', 'şüt', false],
     [null, 'a', false],
-  ])('%j holds %j: %p', (name, query, found) => {
-    expect(nameMatches(name, query)).toBe(found);
+  ])('%j holds %j: %p', (name, typed, found) => {
+    expect(nameMatches(name, normalizeSearch(typed))).toBe(found);
+  });
+});
+
+describe('formatters never throw', () => {
+  const odd = [NaN, Infinity, -Infinity, undefined, null, '12,5', 'abc', {}, [], true, 1e300];
+  const formatters: [string, (value: unknown) => string][] = [
+    ['formatMoney', (v) => formatMoney(v)],
+    ['formatLira', formatLira],
+    ['formatNumberTr', (v) => formatNumberTr(v, 3)],
+    ['formatWholeTr', formatWholeTr],
+    ['formatPercent', (v) => formatPercent(v)],
+    ['formatDate', formatDate],
+    ['formatTime', formatTime],
+    ['formatDayMonthTime', formatDayMonthTime],
+    ['formatDateTime', formatDateTime],
+    ['formatQty', (v) => formatQty(v, v)],
+    ['caps', caps],
+  ];
+
+  it.each(formatters)('%s answers a text for any value', (_, format) => {
+    for (const value of odd) expect(typeof format(value)).toBe('string');
+  });
+
+  it.each([
+    ['an amount that is not a number', formatMoney(NaN), '₺0.00'],
+    ['whole lira of infinity', formatLira(Infinity), '₺0'],
+    ['a number text as money', formatMoney('189.90'), '₺0.00'],
+    ['a percent of nothing', formatPercent(undefined), '—'],
+    ['a percent', formatPercent(0.125), '%12.5'],
+    ['a small negative percent', formatPercent(-0.0001), '%0.0'],
+    ['an empty date text', formatDate(''), '—'],
+    ['a date text that is no date', formatDateTime('dün'), '—'],
+    ['an invalid Date', formatTime(new Date(NaN)), '—'],
+    ['a day and time of nothing', formatDayMonthTime(null), '—'],
+    ['a date text', formatDate('2026-05-09T05:05:00.000Z'), '09.05.2026'],
+  ])('%s draws as %j', (_, shown, expected) => {
+    expect(shown).toBe(expected);
+  });
+});
+
+describe('label tables', () => {
+  const labels = { CASH: 'NAKİT' };
+
+  it.each([
+    ['CASH', 'NAKİT'],
+    ['__proto__', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
+    [undefined, undefined],
+  ])('%j finds %j', (code, label) => {
+    expect(ownEntry(labels, code)).toBe(label);
   });
 });

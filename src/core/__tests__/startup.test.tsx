@@ -23,8 +23,9 @@ describe('start-up restore', () => {
     global.fetch = jest.fn();
     secureStoreMemory.fill({ [TOKEN_KEY]: 'tok', [USER_KEY]: USER });
     await renderApp();
-    expect(screen.getByText('Yıldız Market')).toBeTruthy();
-    expect(screen.getByText('Merhaba,')).toBeTruthy();
+    // The dashboard's header shows once its first load has ended.
+    expect(await screen.findByText('Yıldız Market')).toBeTruthy();
+    expect(screen.getByText(/^Merhaba,$/i)).toBeTruthy();
     // The dashboard loads its figures; no sign-in request is sent.
     const asked = jest.mocked(global.fetch).mock.calls.map(([url]) => String(url));
     expect(asked.filter((url) => /\/(mobile\/link|auth\/login)$/.test(url))).toEqual([]);
@@ -84,7 +85,7 @@ describe('sign-out', () => {
     fireEvent.changeText(screen.getByPlaceholderText('kullanici_adi'), 'ayse');
     fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'sifre');
     await act(async () => fireEvent.press(screen.getByText('GİRİŞ YAP')));
-    await screen.findByText('Merhaba,');
+    await screen.findByText(/^Merhaba,$/i);
     expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome');
   });
 });

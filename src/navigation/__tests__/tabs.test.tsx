@@ -33,7 +33,7 @@ describe('tabs', () => {
     await pressTab('Panel');
     await go('Sales', inTab('SaleDetail', { saleId: 's1', customerName: 'Mehmet Demir' }));
     expect(shownTitle()).toBe('Satış Detayı');
-    expect(screen.getByText('Mehmet Demir')).toBeTruthy();
+    expect(screen.getByText(/^Mehmet Demir$/i)).toBeTruthy();
 
     await pressTab('Satış');
     expect(shownTitle()).toBe('Satışlar');
@@ -45,7 +45,7 @@ describe('tabs', () => {
     await pressTab('Stok');
     await go('Sales');
     expect(shownTitle()).toBe('Satış Detayı');
-    expect(screen.getByText('Perakende Müşteri')).toBeTruthy();
+    expect(screen.getByText(/^Perakende Müşteri$/i)).toBeTruthy();
 
     await pressTab('Stok');
     await pressTab('Satış');

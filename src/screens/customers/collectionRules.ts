@@ -1,4 +1,4 @@
-import { normalizeSearch } from '../../core/format';
+import { normalizeSearch, searchKey } from '../../core/format';
 import { isOverRiskLimit, type Customer } from '../../core/records';
 import { buildTextIndex, forEachMatch, type TextIndex } from '../../core/textIndex';
 
@@ -27,7 +27,7 @@ export function debtorsOf(customers: readonly Customer[]): Debtors {
   const list = owing.map(({ customer }) => customer);
   const debtors = {
     list,
-    names: buildTextIndex(list.map((c) => (c.name ?? '').toLowerCase())),
+    names: buildTextIndex(list.map((c) => searchKey(c.name))),
   };
   debtorCache.set(customers, debtors);
   return debtors;

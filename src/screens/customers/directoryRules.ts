@@ -1,4 +1,4 @@
-import { normalizeSearch } from '../../core/format';
+import { normalizeSearch, searchKey } from '../../core/format';
 import {
   customerSaveBody,
   parseDecimalText,
@@ -67,7 +67,7 @@ function indexesOf(customers: readonly Customer[]): TextIndex[] {
   let indexes = directoryIndexes.get(customers);
   if (!indexes) {
     indexes = [
-      buildTextIndex(customers.map((c) => (c.name ?? '').toLowerCase())),
+      buildTextIndex(customers.map((c) => searchKey(c.name))),
       // Phones are matched as stored: digits find them, letters never do.
       buildTextIndex(customers.map((c) => c.phone ?? '')),
     ];

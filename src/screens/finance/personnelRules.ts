@@ -1,5 +1,5 @@
 import type { PaymentBody, PaymentKind, PersonnelSaveBody } from '../../core/api/personnel';
-import { formatMoney, normalizeSearch } from '../../core/format';
+import { formatMoney, normalizeSearch, searchKey } from '../../core/format';
 import { parseDecimalText, type PersonnelRecord } from '../../core/records';
 
 export type { PaymentKind, PersonnelPayment } from '../../core/api/personnel';
@@ -36,7 +36,7 @@ export function searchPersonnel(
   const query = normalizeSearch(text);
   if (!query) return [...personnel];
   return personnel.filter(
-    (p) => p.full_name.toLowerCase().includes(query) || p.role.toLowerCase().includes(query),
+    (p) => searchKey(p.full_name).includes(query) || searchKey(p.role).includes(query),
   );
 }
 

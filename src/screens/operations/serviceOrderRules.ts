@@ -1,5 +1,5 @@
 import type { ServiceOrder, ServiceOrderSaveBody } from '../../core/api/serviceOrders';
-import { normalizeSearch } from '../../core/format';
+import { normalizeSearch, searchKey } from '../../core/format';
 import { parseDecimalText, type Customer, type Id } from '../../core/records';
 import { colors } from '../../ui/tokens';
 
@@ -208,9 +208,9 @@ export function visibleJobs(
   const query = normalizeSearch(search);
   if (query === '') return jobs;
   return jobs.filter((job) => {
-    const issue = (job.issue_description ?? '').toLowerCase();
+    const issue = searchKey(job.issue_description);
     const name = hasId(job.customer_id) ? (names.get(String(job.customer_id)) ?? '') : '';
-    return issue.includes(query) || name.toLowerCase().includes(query);
+    return issue.includes(query) || searchKey(name).includes(query);
   });
 }
 
@@ -222,7 +222,7 @@ export function panelCustomers(customers: readonly Customer[], search: string): 
   const found: Customer[] = [];
   for (const customer of customers) {
     if (found.length === CUSTOMER_PANEL_LIMIT) break;
-    if (customer.name.toLowerCase().includes(query)) found.push(customer);
+    if (searchKey(customer.name).includes(query)) found.push(customer);
   }
   return found;
 }

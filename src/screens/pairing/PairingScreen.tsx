@@ -1,23 +1,22 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/AuthProvider';
 import { logger } from '../../core/logger';
-import { useBusy } from '../../core/useBusy';
 import { getApiHost, setApiHost } from '../../core/serverAddress';
+import { useBusy } from '../../core/useBusy';
 import { BrandMark } from '../../ui/BrandMark';
-import { PrimaryButton } from '../../ui/buttons';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
+import {
+  FormError,
+  loadInto,
+  PrimaryButton,
+  TextField,
+  useScreenLoad,
+  type TextFieldProps,
+} from '../../ui/kit';
 import { contentWidth } from '../../ui/responsive';
-import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../../ui/tokens';
+import { colors, radius, spacing } from '../../ui/tokens';
 import { CODE_LENGTH, signInRequest, type PairingMode } from './pairingRules';
 
 export function PairingScreen() {
@@ -30,18 +29,8 @@ export function PairingScreen() {
   const [serverShown, setServerShown] = useState(false);
   const [serverHost, setServerHost] = useState('');
 
-  useEffect(() => {
-    let active = true;
-    getApiHost().then(
-      (host) => {
-        if (active) setServerHost(host);
-      },
-      (failure) => logger.error('pairing.host', failure),
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  // The address in use, once when the screen opens.
+  useScreenLoad({ name: 'pairing', on: 'open', load: loadInto(getApiHost, setServerHost) });
 
   const handleSubmit = () => {
     const request = signInRequest(mode, code, username, password);
@@ -87,39 +76,35 @@ export function PairingScreen() {
           </View>
 
           {mode === 'pair' ? (
-            <LabeledInput
+            <PairingField
               label="Eşleştirme Kodu"
               value={code}
               onChangeText={setCode}
               keyboardType="number-pad"
               maxLength={CODE_LENGTH}
               placeholder="Örn. 482913"
-              style={styles.codeInput}
+              inputStyle={styles.codeInput}
               hint="Bilgisayarda Ayarlar → Mobil Bağlantı'dan alınır."
             />
           ) : null}
 
-          <LabeledInput
+          <PairingField
             label="Kullanıcı Adı"
             value={username}
             onChangeText={setUsername}
             placeholder="kullanici_adi"
-            autoCapitalize="none"
-            autoCorrect={false}
           />
 
-          <LabeledInput
+          <PairingField
             label="Şifre"
             value={password}
             onChangeText={setPassword}
             placeholder="••••••••"
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             onSubmitEditing={handleSubmit}
           />
 
-          {error ? <Text style={styles.error}>{error}</Text> : null}
+          <FormError message={error} />
 
           <PrimaryButton
             label={mode === 'pair' ? 'BAĞLAN' : 'GİRİŞ YAP'}
@@ -138,13 +123,11 @@ export function PairingScreen() {
           </Pressable>
 
           {serverShown ? (
-            <LabeledInput
+            <PairingField
               label="Sunucu Adresi"
               value={serverHost}
               onChangeText={handleServerHostChange}
               placeholder="192.168.1.10:5000"
-              autoCapitalize="none"
-              autoCorrect={false}
               keyboardType="url"
             />
           ) : null}
@@ -154,25 +137,9 @@ export function PairingScreen() {
   );
 }
 
-/** A label in small capitals over a text field; the label also names the field. */
-function LabeledInput({
-  label,
-  hint,
-  style,
-  ...input
-}: TextInputProps & { label: string; hint?: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        accessibilityLabel={label}
-        style={[styles.input, style]}
-        {...input}
-      />
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
-  );
+/** The screen's fields: labels in the muted colour, no automatic capitals. */
+function PairingField(props: TextFieldProps) {
+  return <TextField labelColor={colors.muted} autoCapitalize="none" {...props} />;
 }
 
 function ModeButton({
@@ -218,31 +185,7 @@ const styles = StyleSheet.create({
   },
   modeButtonSelected: { backgroundColor: colors.background },
   modeText: { fontSize: 13, fontWeight: '700' },
-  field: { marginBottom: spacing.lg },
-  label: {
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1,
-    color: colors.muted,
-    marginBottom: 6,
-    textTransform: 'uppercase',
-  },
-  input: {
-    backgroundColor: colors.secondary,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 14,
-    fontSize: 16,
-    color: colors.foreground,
-  },
   codeInput: { fontSize: 26, letterSpacing: 10, textAlign: 'center', fontWeight: '700' },
-  hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoft, textAlign: 'center' },
-  error: {
-    color: colors.destructive,
-    textAlign: 'center',
-    marginBottom: spacing.md,
-    fontSize: 14,
-  },
   linkButton: { alignSelf: 'center', paddingVertical: spacing.lg },
   link: { color: colors.muted, fontSize: 13 },
 });

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchDailySummary, fetchTopProducts, type SaleHistoryEntry } from '../../core/api/reports';
 import { fetchPermissions } from '../../core/api/permissions';
-import { logger } from '../../core/logger';
 import { isGranted } from '../../core/records';
 import type { MoreScreenProps } from '../../navigation/routes';
 import { Chip } from '../../ui/Chip';
@@ -14,7 +13,6 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
 import { colors, spacing } from '../../ui/tokens';
-import { useOnFocus } from '../../ui/useOnFocus';
 import { RangeCardView, ReceiptRow, SectionTitle, TopProducts } from './reports/ReportParts';
 import { useRangeLoad } from './reports/useRangeLoad';
 import {
@@ -63,15 +61,15 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
     },
   });
 
-  useOnFocus(
-    useCallback(() => {
-      fetchPermissions().then(
-        (permissions) => setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit')),
-        // Profits stay visible when the flags cannot be read.
-        (failure) => logger.error('reports.permissions', failure),
-      );
-    }, []),
-  );
+  // Asked on its own, so the figures never wait for it; profits stay visible when it fails.
+  useScreenLoad({
+    name: 'reports.permissions',
+    on: 'focus',
+    load: async () => {
+      const permissions = await fetchPermissions();
+      return () => setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit'));
+    },
+  });
 
   // A change of either day runs the full load again (the first one runs on focus).
   const firstRange = useRef(true);

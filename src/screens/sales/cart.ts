@@ -1,4 +1,5 @@
-import { normalizeSearch } from '../../core/format';
+import { normalizeSearch, searchKey } from '../../core/format';
+import { PREFERENCE_KEYS } from '../../core/preferences';
 import {
   parseDecimalText,
   type Customer,
@@ -7,7 +8,7 @@ import {
   type Product,
 } from '../../core/records';
 import { buildTextIndex, forEachMatch, type TextIndex } from '../../core/textIndex';
-import { qtyStep } from '../../ui/units';
+import { qtyStep, roundQty } from '../../ui/units';
 
 export type { PaymentMethod } from '../../core/records';
 
@@ -37,17 +38,21 @@ export const PAYMENT_METHODS: {
   { code: 'ACCOUNT', label: 'Cari', glyph: 'wallet' },
 ];
 
-export const HIDE_OUT_OF_STOCK_KEY = 'sale_hide_out_of_stock_v2';
+export const HIDE_OUT_OF_STOCK_KEY = PREFERENCE_KEYS.saleHideOutOfStock;
 
 export const EMPTY_CART_MESSAGE = 'Sepete en az bir ürün ekleyin.';
 export const ACCOUNT_NEEDS_CUSTOMER = 'Cari satış için müşteri seçmelisiniz.';
 export const SALE_FAILED = 'Satış kaydedilemedi. Tekrar deneyin.';
+/** A sale whose answer never came: it may have been recorded, so the list is the place to look. */
+export const SALE_OUTCOME_UNKNOWN = 'Yanıt alınamadı. Satışlar listesinden kontrol edin.';
 
 /** A product already in the cart grows by its unit's step; a new one comes in at 1. */
 export function addProduct(cart: readonly CartLine[], product: Product): CartLine[] {
   if (cart.some((line) => line.id === product.id)) {
     return cart.map((line) =>
-      line.id === product.id ? { ...line, quantity: line.quantity + qtyStep(line.unit) } : line,
+      line.id === product.id
+        ? { ...line, quantity: roundQty(line.quantity + qtyStep(line.unit)) }
+        : line,
     );
   }
   return [
@@ -65,16 +70,20 @@ export function addProduct(cart: readonly CartLine[], product: Product): CartLin
   ];
 }
 
-/** Plus or minus one step of the line's unit; lines that reach 0 or less leave the cart. */
+/**
+ * Plus or minus one step of the line's unit, the sum rounded to a billionth so that steps of
+ * 0.1 add up exactly; lines that reach 0 or less leave the cart.
+ */
 export function stepQuantity(
   cart: readonly CartLine[],
   id: Id,
   direction: 'up' | 'down',
 ): CartLine[] {
+  const sign = direction === 'up' ? 1 : -1;
   return cart
     .map((line) =>
       line.id === id
-        ? { ...line, quantity: line.quantity + (direction === 'up' ? 1 : -1) * qtyStep(line.unit) }
+        ? { ...line, quantity: roundQty(line.quantity + sign * qtyStep(line.unit)) }
         : line,
     )
     .filter((line) => line.quantity > 0);
@@ -140,7 +149,7 @@ function indexFor<T>(
 }
 
 /**
- * The products to offer: by name (lower-cased) or barcode (as stored) from two typed
+ * The products to offer: by name (as a search key) or barcode (as stored) from two typed
  * characters on, at most 20; else the selected category's, at most 40; else none. With hide
  * on, products not above 0 in stock are never offered.
  */
@@ -154,10 +163,7 @@ export function findProducts(
   const query = normalizeSearch(text);
   const found: Product[] = [];
   if (query.length >= 2) {
-    const indexes = indexFor(productIndexes, products, (p) => [
-      (p.name ?? '').toLowerCase(),
-      p.barcode ?? '',
-    ]);
+    const indexes = indexFor(productIndexes, products, (p) => [searchKey(p.name), p.barcode ?? '']);
     forEachMatch(indexes, query, (i) => {
       if (offered(products[i])) found.push(products[i]);
       return found.length < PRODUCT_TEXT_LIMIT;
@@ -171,11 +177,11 @@ export function findProducts(
   return found;
 }
 
-/** Customers whose lower-cased name holds the query, from two characters on, at most 20. */
+/** Customers whose name holds the query, from two characters on, at most 20. */
 export function findCustomers(customers: readonly Customer[], text: string): Customer[] {
   const query = normalizeSearch(text);
   if (query.length < 2) return [];
-  const indexes = indexFor(customerIndexes, customers, (c) => [(c.name ?? '').toLowerCase()]);
+  const indexes = indexFor(customerIndexes, customers, (c) => [searchKey(c.name)]);
   const found: Customer[] = [];
   forEachMatch(indexes, query, (i) => {
     found.push(customers[i]);

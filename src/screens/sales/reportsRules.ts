@@ -1,6 +1,6 @@
 import type { RangeSummary, SaleHistoryEntry } from '../../core/api/reports';
 import { formatDayMonthTime, formatMoney } from '../../core/format';
-import { daysBack, utcDay, type DayRange } from './salesRules';
+import { daysBack, localDay, type DayRange } from './salesRules';
 
 export type { DailySummary, TopProduct } from '../../core/api/reports';
 export { dayStart, pickEnd, pickStart, showDay, type DayRange } from './salesRules';
@@ -19,7 +19,7 @@ export const RECEIPT_LIMIT = 50;
 export const TOP_PRODUCT_LIMIT = 5;
 
 export function presetRange(index: number, now: Date): DayRange {
-  return { start: daysBack(REPORT_PRESETS[index].daysBack, now), end: utcDay(now) };
+  return { start: daysBack(REPORT_PRESETS[index].daysBack, now), end: localDay(now) };
 }
 
 export function todayRange(now: Date): DayRange {

@@ -1,5 +1,5 @@
 import type { SaleReport, SaleUpdateBody } from '../../core/api/sales';
-import { caps, formatMoney, normalizeSearch } from '../../core/format';
+import { caps, formatMoney, normalizeSearch, searchKey } from '../../core/format';
 import { parseDecimalText, type Id, type Product } from '../../core/records';
 import { DEFAULT_UNIT, qtyStep } from '../../ui/units';
 
@@ -57,7 +57,7 @@ export function searchSaleProducts(products: readonly Product[], text: string): 
   if (!query) return [];
   const found: Product[] = [];
   for (const p of products) {
-    if ((p.name ?? '').toLowerCase().includes(query) || (p.barcode ?? '').includes(query)) {
+    if (searchKey(p.name).includes(query) || (p.barcode ?? '').includes(query)) {
       found.push(p);
       if (found.length >= SEARCH_LIMIT) break;
     }

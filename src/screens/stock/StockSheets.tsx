@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenOnes, shownCategories } from '../../core/hiddenCategories';
 import type { Category, Id } from '../../core/records';
 import { Chip } from '../../ui/Chip';
 import { ChoiceRow } from '../../ui/ChoiceRow';
@@ -40,18 +41,16 @@ export function CategorySheet({
           selected={activeCategory === 'all'}
           onPress={() => onSelect('all')}
         />
-        {categories
-          .filter((c) => !hidden.includes(c.id))
-          .map((c) => (
-            <ChoiceRow
-              key={String(c.id)}
-              label={c.name}
-              count={counts.get(c.id) ?? 0}
-              selected={activeCategory === c.id}
-              onPress={() => onSelect(c.id)}
-              onLongPress={() => onMenu(c)}
-            />
-          ))}
+        {shownCategories(categories, hidden).map((c) => (
+          <ChoiceRow
+            key={String(c.id)}
+            label={c.name}
+            count={counts.get(c.id) ?? 0}
+            selected={activeCategory === c.id}
+            onPress={() => onSelect(c.id)}
+            onLongPress={() => onMenu(c)}
+          />
+        ))}
       </ScrollView>
     </Sheet>
   );
@@ -109,16 +108,14 @@ export function FilterSheet({
             selected={filters.activeCategory === 'all'}
             onPress={() => onChange({ activeCategory: 'all' })}
           />
-          {categories
-            .filter((c) => !hidden.includes(c.id))
-            .map((c) => (
-              <Chip
-                key={String(c.id)}
-                label={c.name}
-                selected={filters.activeCategory === c.id}
-                onPress={() => onChange({ activeCategory: c.id })}
-              />
-            ))}
+          {shownCategories(categories, hidden).map((c) => (
+            <Chip
+              key={String(c.id)}
+              label={c.name}
+              selected={filters.activeCategory === c.id}
+              onPress={() => onChange({ activeCategory: c.id })}
+            />
+          ))}
         </View>
         <View style={[styles.chips, { marginTop: spacing.md }]}>
           <Chip
@@ -131,17 +128,15 @@ export function FilterSheet({
           <>
             <Text style={styles.caption}>GİZLENEN KATEGORİLER (geri almak için dokun)</Text>
             <View style={styles.chips}>
-              {categories
-                .filter((c) => hidden.includes(c.id))
-                .map((c) => (
-                  <Chip
-                    key={String(c.id)}
-                    label={c.name}
-                    icon="eye-off"
-                    tone="danger"
-                    onPress={() => onToggleHidden(c.id)}
-                  />
-                ))}
+              {hiddenOnes(categories, hidden).map((c) => (
+                <Chip
+                  key={String(c.id)}
+                  label={c.name}
+                  icon="eye-off"
+                  tone="danger"
+                  onPress={() => onToggleHidden(c.id)}
+                />
+              ))}
             </View>
           </>
         ) : null}

@@ -1,8 +1,9 @@
-import { normalizeSearch } from '../../core/format';
-import type { Category, Id, Product } from '../../core/records';
+import { normalizeSearch, searchKey } from '../../core/format';
+import { PREFERENCE_KEYS, type PreferenceCodec } from '../../core/preferences';
+import { isLowStock, isOutOfStock, type Category, type Id, type Product } from '../../core/records';
 import { buildTextIndex, markMatches } from '../../core/textIndex';
 
-export const STOCK_FILTERS_KEY = 'stock_filters_v1';
+export const STOCK_FILTERS_KEY = PREFERENCE_KEYS.stockFilters;
 export const MAX_ROWS = 100;
 export const ROW_HEIGHT = 58;
 
@@ -73,14 +74,21 @@ export function storedFiltersText(f: StockFilters): string {
   });
 }
 
+/**
+ * The settings as kept on the device: the stored members over the defaults; a text that is
+ * not JSON reads as the defaults, which are then written over it.
+ */
+export const STOCK_FILTERS_CODEC: PreferenceCodec<StockFilters> = {
+  read: (text) => readStoredFilters(text) ?? { ...DEFAULT_FILTERS },
+  write: storedFiltersText,
+};
+
 /** Tested in the order all, out, critical; any other value acts as in_stock. */
 export function passesStockFilter(product: Product, filter: string): boolean {
   if (filter === 'all') return true;
-  if (filter === 'out') return product.stock_quantity <= 0;
-  if (filter === 'critical') {
-    return product.stock_quantity > 0 && product.stock_quantity <= product.min_stock_level;
-  }
-  return product.stock_quantity > product.min_stock_level;
+  if (filter === 'out') return isOutOfStock(product);
+  if (filter === 'critical') return !isOutOfStock(product) && isLowStock(product);
+  return !isLowStock(product);
 }
 
 /** How many filters narrow the list: stock filter, favourites and category; never the sort. */
@@ -113,7 +121,7 @@ export function stockSummary(
   for (const p of products) {
     if (activeCategory !== 'all' && p.category_id !== activeCategory) continue;
     summary.count += 1;
-    if (p.stock_quantity <= p.min_stock_level) summary.lowStockCount += 1;
+    if (isLowStock(p)) summary.lowStockCount += 1;
     summary.inventoryValue += p.stock_quantity * (p.purchase_price ?? 0);
     summary.unitCount += p.stock_quantity;
   }
@@ -174,7 +182,7 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
 
   const names = products.map((p) => p.name ?? '');
   const texts = [
-    buildTextIndex(names.map((n) => n.toLowerCase())),
+    buildTextIndex(names.map(searchKey)),
     buildTextIndex(products.map((p) => p.barcode ?? '')),
   ];
   const nameOrder = nameOrderOf(names);
@@ -221,7 +229,7 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
 }
 
 /**
- * The rows to list: products matching the search (name lower-cased, or barcode as stored),
+ * The rows to list: products matching the search (name as a search key, or barcode as stored),
  * the category, the stock filter and favourites, in the sort order, at most MAX_ROWS.
  * Hidden categories play no part here.
  */

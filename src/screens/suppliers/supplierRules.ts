@@ -1,5 +1,5 @@
 import type { LedgerEntryBody, LedgerKind, SupplierLedgerEntry } from '../../core/api/suppliers';
-import { formatDateTime, formatMoney, normalizeSearch } from '../../core/format';
+import { formatDateTime, formatMoney, normalizeSearch, searchKey } from '../../core/format';
 import { parseDecimalText, type Id, type Supplier } from '../../core/records';
 import { colors } from '../../ui/tokens';
 
@@ -9,7 +9,7 @@ export type { LedgerKind, SupplierLedgerEntry } from '../../core/api/suppliers';
 export function searchSuppliers(suppliers: readonly Supplier[], text: string): Supplier[] {
   const query = normalizeSearch(text);
   if (!query) return [...suppliers];
-  return suppliers.filter((s) => s.company_name.toLowerCase().includes(query));
+  return suppliers.filter((s) => searchKey(s.company_name).includes(query));
 }
 
 /** The line under a supplier's name: the contact, else the phone, else "Detay yok". */

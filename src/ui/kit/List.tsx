@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   type ListRenderItem,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, spacing } from '../tokens';
+import { pullToRefresh } from './pullToRefresh';
 
 export interface ListProps<T> {
   data: readonly T[];
@@ -24,6 +24,8 @@ export interface ListProps<T> {
   rowHeight?: number;
   header?: React.ReactElement | null;
   footer?: React.ReactElement | null;
+  /** A value outside `data` that the rows draw from: they are drawn again when it changes. */
+  extraData?: unknown;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 }
@@ -42,6 +44,7 @@ export function List<T>({
   rowHeight,
   header,
   footer,
+  extraData,
   style,
   contentStyle,
 }: ListProps<T>) {
@@ -58,6 +61,7 @@ export function List<T>({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      extraData={extraData}
       getItemLayout={rowHeight ? getItemLayout : undefined}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
@@ -70,18 +74,15 @@ export function List<T>({
       contentContainerStyle={[styles.content, contentStyle]}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing ?? false}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-          />
-        ) : undefined
-      }
+      ListEmptyComponent={emptyText ? <EmptyText text={emptyText} /> : null}
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
     />
   );
+}
+
+/** What a list shows in place of rows it does not have; also for short lists drawn without one. */
+export function EmptyText({ text }: { text: string }) {
+  return <Text style={styles.empty}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,22 +1,21 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KeyboardSafeView } from '../KeyboardSafeView';
+import { LoadingScreen } from '../LoadingScreen';
 import { contentArea, contentWidth } from '../responsive';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { colors, spacing } from '../tokens';
+import { pullToRefresh } from './pullToRefresh';
 
 export interface ScreenProps extends ScreenHeaderProps {
-  /** The first load is under way: a centred spinner stands in for the content. */
+  /**
+   * The first load is under way: a centred spinner stands alone on the screen, without the
+   * header (unless `headerWhileLoading`).
+   */
   loading?: boolean;
+  /** Keeps the header above the first-load spinner, for a screen that shows it while loading. */
+  headerWhileLoading?: boolean;
   /**
    * 'scroll': the content scrolls as one column (forms, cards); 'fixed': it fills the height
    * below the header, for a screen whose list scrolls by itself.
@@ -35,10 +34,11 @@ export interface ScreenProps extends ScreenHeaderProps {
 
 /**
  * The frame of every signed-in screen: its header, the area kept clear of the keyboard, the
- * content no wider than 640 and centred, and a spinner while the first load runs.
+ * content no wider than 640 and centred, and a spinner alone while the first load runs.
  */
 export function Screen({
   loading = false,
+  headerWhileLoading = false,
   body = 'scroll',
   refreshing,
   onRefresh,
@@ -50,26 +50,14 @@ export function Screen({
 }: ScreenProps) {
   let content: React.ReactNode;
   if (loading) {
-    content = (
-      <View style={styles.center} accessibilityLabel="Yükleniyor">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    content = <LoadingScreen />;
   } else if (body === 'scroll') {
     content = (
       <ScrollView
         style={styles.grow}
         contentContainerStyle={[contentWidth, styles.padded, styles.scrollContent, contentStyle]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing ?? false}
-              onRefresh={onRefresh}
-              colors={[colors.primary]}
-            />
-          ) : undefined
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       >
         {children}
       </ScrollView>
@@ -80,10 +68,10 @@ export function Screen({
 
   return (
     <KeyboardSafeView style={styles.screen}>
-      <ScreenHeader {...header} />
+      {!loading || headerWhileLoading ? <ScreenHeader {...header} /> : null}
       {content}
       {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
-      {overlay}
+      {loading ? null : overlay}
     </KeyboardSafeView>
   );
 }
@@ -93,5 +81,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   padded: { paddingHorizontal: spacing.xl },
   scrollContent: { paddingBottom: spacing.xxl },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

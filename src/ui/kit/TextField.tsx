@@ -1,5 +1,13 @@
-import React from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { caps } from '../../core/format';
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from '../tokens';
@@ -19,6 +27,8 @@ export interface TextFieldProps extends Pick<
   | 'editable'
   | 'textContentType'
   | 'autoComplete'
+  | 'autoCorrect'
+  | 'selectTextOnFocus'
 > {
   /** Shown in capitals above the input; also the input's accessible name. */
   label: string;
@@ -26,21 +36,50 @@ export interface TextFieldProps extends Pick<
   onChangeText: (text: string) => void;
   /** A message about this field, shown under it in the destructive colour. */
   error?: string | null;
+  /** A quiet line under the input that says where its value comes from. */
+  hint?: string;
+  /** The label's colour; the quiet mutedSoft unless a screen asks for another. */
+  labelColor?: string;
+  /** Extra style of the input itself (large centred digits, for instance). */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** One labelled input of a form, on the secondary surface, with its own error line. */
-export function TextField({ label, error, multiline, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  error,
+  hint,
+  labelColor,
+  inputStyle,
+  multiline,
+  onBlur,
+  ...input
+}: TextFieldProps) {
+  // The input's border shows the focus, in place of the browser's ring.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{caps(label)}</Text>
+      <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{caps(label)}</Text>
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCorrect={false}
         multiline={multiline}
-        style={[styles.input, multiline && styles.multiline, error ? styles.inputError : null]}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          focused && styles.inputFocused,
+          error ? styles.inputError : null,
+          inputStyle,
+        ]}
+        onFocus={() => setFocused(true)}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...input}
       />
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
@@ -74,9 +113,13 @@ const styles = StyleSheet.create({
     color: colors.foreground,
     borderWidth: 1,
     borderColor: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  inputFocused: { borderColor: colors.primary },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   inputError: { borderColor: colors.destructive },
+  hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoft },
   error: { color: colors.destructive, fontSize: 12, marginTop: 4 },
   formError: {
     color: colors.destructive,

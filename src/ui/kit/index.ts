@@ -1,9 +1,9 @@
 /** The screen kit: every screen is built from these pieces. */
 export { Screen, type ScreenProps } from './Screen';
-export { List, type ListProps } from './List';
+export { EmptyText, List, type ListProps } from './List';
 export { TextField, FormError, type TextFieldProps } from './TextField';
 export { ConfirmTwiceButton, ARMED_TEXT } from './ConfirmTwiceButton';
-export { useScreenLoad, useStillInFront, type ScreenLoad } from '../useScreenLoad';
+export { loadInto, useScreenLoad, useStillInFront, type ScreenLoad } from '../useScreenLoad';
 export { usePreference } from '../../core/usePreference';
 export { PrimaryButton, FloatingAddButton } from '../buttons';
 export { ErrorBoundary } from '../ErrorBoundary';

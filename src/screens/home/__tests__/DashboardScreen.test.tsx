@@ -81,7 +81,7 @@ describe('the dashboard', () => {
     const server = serve();
     await openDashboard();
 
-    expect(screen.getByText('Merhaba,')).toBeTruthy();
+    expect(screen.getByText(/^Merhaba,$/i)).toBeTruthy();
     expect(screen.getByText('Yıldız Market')).toBeTruthy();
     expect(screen.getByText('₺1234.50')).toBeTruthy();
     expect(screen.getByText('7 işlem bugün · detaylar için dokun')).toBeTruthy();

@@ -33,7 +33,8 @@ describe('the more menu', () => {
   it('shows who is signed in: the business, the name, its letter and the role label', async () => {
     await renderSignedIn();
     await openMore();
-    expect(screen.getAllByText('Yıldız Market').length).toBeGreaterThan(0);
+    // The business's name is the header's eyebrow, drawn in capitals.
+    expect(screen.getAllByText('YILDIZ MARKET').length).toBeGreaterThan(0);
     expect(screen.getByText('ayse')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByText('Firma Yöneticisi')).toBeTruthy();

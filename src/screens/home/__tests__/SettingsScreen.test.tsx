@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { buildUpdateManifest } from '../../../../scripts/releaseManifest';
+import { APP_VERSION } from '../../../core/buildSettings';
 import { API_HOST_KEY, TOKEN_KEY } from '../../../core/serverAddress';
 import { USER_KEY } from '../../../core/storedUser';
 import { fakeServer, networkDown, type Route } from '../../../test/fakeServer';
@@ -108,6 +110,25 @@ describe('the update check', () => {
     expect(await screen.findByText('Hızlı satış ekranı.')).toBeTruthy();
     await press('İNDİR VE KUR');
     expect(opened).toHaveBeenCalledWith('https://u.test/k-1.4.2.apk');
+  });
+
+  it('offers the release that the release script announces, and hands over its package', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const manifest = buildUpdateManifest(
+      {
+        version: '1.0.1',
+        apkUrl: 'https://update.kovanix.com.tr/kovanix/mobile/kovanix-mobil-1.0.1.apk',
+        notes: 'Barkod düzeltmeleri.',
+      },
+      APP_VERSION,
+    );
+    fakeServer({ [MANIFEST]: { raw: JSON.stringify(manifest) } });
+    await renderSignedIn();
+    await openSettings();
+    await press('GÜNCELLEMELERİ KONTROL ET');
+    expect(await screen.findByText('Yeni sürüm mevcut: v1.0.1')).toBeTruthy();
+    await press('İNDİR VE KUR');
+    expect(opened).toHaveBeenCalledWith(manifest.apkUrl);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Customer, Product } from '../../../core/records';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
-import { fakeServer, type Route } from '../../../test/fakeServer';
+import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
 import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
 import { colors } from '../../../ui/tokens';
 
@@ -204,6 +204,61 @@ describe('ringing up a sale', () => {
     expect(screen.getByRole('radio', { name: 'Cari' })).toBeChecked();
   });
 
+  it('keeps a price typed in one line when the price of another is opened', async () => {
+    const server = serve();
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    await addByName('dom', 'Domates');
+    await pressText('₺10.00 / Paket  ✎');
+    fireEvent.changeText(screen.getByLabelText('Rize Çayı birim fiyatı'), '7');
+    await pressText('₺5.00 / Kg  ✎');
+    expect(screen.getByText('₺7.00 / Paket  ✎')).toBeTruthy();
+    await act(async () => fireEvent.press(submitButton()));
+    expect(server.sent('POST /sales')[0].body).toMatchObject({
+      items: [
+        { id: 'p1', price: 7, priceOverridden: true },
+        { id: 'p2', price: 5, priceOverridden: true },
+      ],
+    });
+  });
+
+  it('says the outcome is unknown when the sale gets no answer in time, keeping the cart', async () => {
+    const server = serve({ 'POST /sales': () => new Promise<Reply>(() => {}) });
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(submitButton()));
+      await act(async () => {
+        jest.advanceTimersByTime(45_000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByText('Yanıt alınamadı. Satışlar listesinden kontrol edin.')).toBeTruthy();
+    expect(screen.queryByText('Satış kaydedilemedi. Tekrar deneyin.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Rize Çayı azalt' })).toBeTruthy();
+    expect(server.sent('POST /sales')).toHaveLength(1);
+  });
+
+  it('never lets a sale answering late close the new sale opened since', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    serve({ 'POST /sales': () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    await act(async () => fireEvent.press(submitButton()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Yeni satış' })),
+    );
+    await screen.findByText('ÜRÜN ARA VE EKLE');
+    await addByName('dom', 'Domates');
+
+    await act(async () => answer({ status: 201, body: { id: 's1' } }));
+    expect(screen.getByText('ÜRÜN ARA VE EKLE')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Domates azalt' })).toBeTruthy();
+  });
+
   it('shows nothing when a quick add fails and keeps the typed name', async () => {
     serve({ 'POST /customers': { status: 500, body: { error: 'x' } } });
     await openNewSale();
@@ -253,6 +308,25 @@ describe('permissions', () => {
       answer({ body: {} });
     },
   );
+
+  it('drops a price typed before the answer when prices turn out to be locked', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const server = serve({
+      'GET /permissions/mine': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    await pressText('₺10.00 / Paket  ✎');
+    fireEvent.changeText(screen.getByLabelText('Rize Çayı birim fiyatı'), '7');
+    await act(async () => answer({ body: { invoice: { can_edit_price: false } } }));
+
+    expect(screen.getByText('₺10.00 / Paket')).toBeTruthy();
+    await act(async () => fireEvent.press(submitButton()));
+    expect(server.sent('POST /sales')[0].body).toMatchObject({
+      items: [{ id: 'p1', price: 10, priceOverridden: false }],
+      totalAmount: 10,
+    });
+  });
 
   it('colours a line sold below cost, and counts a cost-free line at list price in the total profit', async () => {
     serve({ 'GET /permissions/mine': { body: { reports: { can_view_profit: true } } } });

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
+import { fixClockAt } from '../../../test/clock';
 import { choose, lastPicker, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
 import { pressText, renderSignedIn } from '../../../test/signedIn';
@@ -55,31 +56,10 @@ async function openReports() {
   await screen.findByText('TARİH ARALIĞI ANALİZİ');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+fixClockAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('reports', () => {
@@ -167,10 +147,11 @@ describe('reports', () => {
     const server = serve();
     await openReports();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tarih seç' })));
-    expect(lastPicker().value.toISOString()).toBe(`${TODAY}T00:00:00.000Z`);
+    // The pickers open on today's local midnight.
+    expect(lastPicker().value).toEqual(new Date(2026, 4, 15));
     await act(async () => choose(new Date('2026-05-10T00:00:00.000Z')));
     await waitFor(() => expect(openedPickers).toHaveLength(2));
-    expect(lastPicker().value.toISOString()).toBe(`${TODAY}T00:00:00.000Z`);
+    expect(lastPicker().value).toEqual(new Date(2026, 4, 15));
     await act(async () => choose(new Date('2026-05-01T00:00:00.000Z')));
 
     expect(screen.getByText('01.05.2026 — 01.05.2026')).toBeTruthy();

@@ -76,8 +76,9 @@ describe('sale detail', () => {
   it('shows the summary, the profit card with its warning, and every line', async () => {
     serve();
     await openDetail();
+    // The eyebrow is drawn in capitals.
+    expect(screen.getByText(/^Perakende Müşteri$/i)).toBeTruthy();
     for (const text of [
-      'Perakende Müşteri',
       '₺187.50',
       'CARİ (Açık Hesap)',
       '05 Mayıs 2024 14:30',
@@ -112,7 +113,7 @@ describe('sale detail', () => {
     expect(screen.queryByText('ÜRÜN MALİYETİ')).toBeNull();
     expect(screen.queryByText(/kâr/)).toBeNull();
     expect(screen.queryByText(/İndirim/)).toBeNull();
-    expect(screen.getByText('Elif Şahin')).toBeTruthy();
+    expect(screen.getByText(/^Elif Şahin$/i)).toBeTruthy();
   });
 
   it('cancels on the second press only, then shows the sale cancelled without its controls', async () => {

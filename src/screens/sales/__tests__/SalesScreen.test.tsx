@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fixClockAt } from '../../../test/clock';
 import { choose, dismiss, lastPicker, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
@@ -60,39 +61,19 @@ async function openSales() {
   await screen.findByText('Satışlar');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+fixClockAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('sales list', () => {
   it('loads 30 days back to today, with instants for the list and days for the summary', async () => {
     const server = serve();
     await openSales();
+    // Days are local: they start at local midnight, 21:00 UTC the day before in Istanbul.
     expect(ranges(server)[0]).toEqual([
-      '2026-11-22T00:00:00.000Z',
+      '2026-11-21T21:00:00.000Z',
       '2026-12-22T20:59:59.999Z',
       '2026-11-22',
       '2026-12-22',
@@ -137,19 +118,52 @@ describe('sales list', () => {
   });
 
   it.each([
-    ['Bugün', '2026-12-22'],
-    ['7 Gün', '2026-12-16'],
-    ['30 Gün', '2026-11-23'],
-  ])('the "%s" chip loads from %s to today', async (label, start) => {
+    ['Bugün', '2026-12-22', '2026-12-21T21:00:00.000Z'],
+    ['7 Gün', '2026-12-16', '2026-12-15T21:00:00.000Z'],
+    ['30 Gün', '2026-11-23', '2026-11-22T21:00:00.000Z'],
+  ])('the "%s" chip loads from %s to today', async (label, start, startInstant) => {
     const server = serve();
     await openSales();
     await pressText(label);
     await waitFor(() => expect(ranges(server)).toHaveLength(2));
     expect(ranges(server)[1]).toEqual([
-      `${start}T00:00:00.000Z`,
+      startInstant,
       '2026-12-22T20:59:59.999Z',
       start,
       '2026-12-22',
+    ]);
+  });
+
+  it('counts a range from a chip or the first opening again on a later day, but keeps a picked one', async () => {
+    const server = serve();
+    await openSales();
+    await pressTab('Stok');
+    jest.setSystemTime(new Date('2026-12-23T05:00:00.000Z'));
+    await pressTab('Satış');
+    await waitFor(() => expect(ranges(server)).toHaveLength(2));
+    expect(ranges(server)[1]).toEqual([
+      '2026-11-22T21:00:00.000Z',
+      '2026-12-23T20:59:59.999Z',
+      '2026-11-23',
+      '2026-12-23',
+    ]);
+    expect(screen.getByText('23.11.2026 — 23.12.2026')).toBeTruthy();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
+    );
+    await act(async () => choose(new Date(2026, 11, 1)));
+    await waitFor(() => expect(openedPickers).toHaveLength(2));
+    await act(async () => dismiss());
+    await pressTab('Stok');
+    jest.setSystemTime(new Date('2026-12-24T05:00:00.000Z'));
+    await pressTab('Satış');
+    await waitFor(() => expect(ranges(server)).toHaveLength(4));
+    expect(ranges(server)[3]).toEqual([
+      '2026-11-30T21:00:00.000Z',
+      '2026-12-23T20:59:59.999Z',
+      '2026-12-01',
+      '2026-12-23',
     ]);
   });
 
@@ -159,17 +173,17 @@ describe('sales list', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
     );
-    expect(lastPicker().value.toISOString()).toBe('2026-11-22T00:00:00.000Z');
+    expect(lastPicker().value).toEqual(new Date(2026, 10, 22));
     await act(async () => choose(new Date('2026-12-25T00:00:00.000Z')));
     expect(openedPickers).toHaveLength(1);
 
     await waitFor(() => expect(openedPickers).toHaveLength(2));
-    expect(lastPicker().value.toISOString()).toBe('2026-12-25T00:00:00.000Z');
+    expect(lastPicker().value).toEqual(new Date(2026, 11, 25));
     await act(async () => dismiss());
     expect(screen.getByText('25.12.2026 — 25.12.2026')).toBeTruthy();
     await waitFor(() =>
       expect(ranges(server).at(-1)).toEqual([
-        '2026-12-25T00:00:00.000Z',
+        '2026-12-24T21:00:00.000Z',
         '2026-12-25T20:59:59.999Z',
         '2026-12-25',
         '2026-12-25',
@@ -214,7 +228,7 @@ describe('sales list', () => {
     await openSales();
     await pressText('Elif Şahin');
     expect(screen.getByText('Satış Detayı')).toBeTruthy();
-    expect(screen.getByText('Elif Şahin')).toBeTruthy();
+    expect(screen.getByText(/^Elif Şahin$/i)).toBeTruthy();
   });
 
   it('keeps what it had when a load fails, and shows the empty text after a failed first load', async () => {
@@ -224,6 +238,6 @@ describe('sales list', () => {
     });
     await openSales();
     expect(screen.getByText('Henüz satış yapılmadı.')).toBeTruthy();
-    expect(screen.queryByText('Ciro')).toBeNull();
+    expect(screen.queryByText('CIRO')).toBeNull();
   });
 });

@@ -65,10 +65,19 @@ describe('cart lines', () => {
     expect(cart.map((l) => l.quantity)).toEqual(quantities);
   });
 
-  it('keeps the exact sums of steps', () => {
-    let cart = addProduct([], product('a', { unit: 'Kg' }));
-    cart = stepQuantity(stepQuantity(cart, 'a', 'up'), 'a', 'up');
-    expect(cart[0].quantity).toBe(1 + 0.1 + 0.1);
+  it.each([
+    ['two steps up', ['up', 'up'], [1.2]],
+    ['nine steps down', Array(9).fill('down'), [0.1]],
+    // Unrounded, the tenth step would leave 1.4e-16, shown as "0" and sent.
+    ['ten steps down', Array(10).fill('down'), []],
+    ['three steps up from adding twice', ['add', 'up', 'up', 'up'], [1.4]],
+  ] as const)('rounds a Kg line after each step: %s gives %j', (_, steps, quantities) => {
+    const kg = product('a', { unit: 'Kg' });
+    let cart = addProduct([], kg);
+    for (const step of steps) {
+      cart = step === 'add' ? addProduct(cart, kg) : stepQuantity(cart, 'a', step);
+    }
+    expect(cart.map((l) => l.quantity)).toEqual(quantities);
   });
 
   it.each([
@@ -164,6 +173,10 @@ describe('findCustomers', () => {
     ['AHMET 1', 11],
     ['çelik', 1],
     ['0532', 0],
+    // Turkish capitals and small letters of i find each other, whichever way either is typed.
+    ['ismail', 1],
+    ['İSMAİL', 1],
+    ['ISMAIL ÇELİK', 1],
   ])('%j finds %p', (text, count) => {
     expect(findCustomers(customers, text)).toHaveLength(count);
   });

@@ -238,13 +238,14 @@ describe('editing a product', () => {
     });
   });
 
-  it('asks for the photo library and says so when refused', async () => {
+  it('opens the system photo picker on Android without asking for a storage permission', async () => {
     serve();
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
     await open(PRODUCT);
     await pickPicture();
-    expect(screen.getByText('Görsel seçmek için galeri izni gerekiyor.')).toBeTruthy();
-    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalled();
+    expect(screen.queryByText('Görsel seçmek için galeri izni gerekiyor.')).toBeNull();
   });
 
   it('keeps the form and shows the server text when the save fails', async () => {

@@ -219,3 +219,58 @@ describe('hidden categories', () => {
     expect(screen.getByText('GİZLENEN KATEGORİLER (geri almak için dokun)')).toBeTruthy();
   });
 });
+
+describe('answers of another shape', () => {
+  it('reads stock figures sent as numeric texts as numbers', async () => {
+    serve({
+      body: [
+        {
+          ...PRODUCTS[0],
+          stock_quantity: '10.000',
+          min_stock_level: '5.000',
+          sale_price: '189.90',
+          purchase_price: null,
+        },
+      ],
+    });
+    await openStock();
+    // As texts, "10.000" would count as at most "5.000": low on stock.
+    const row = within(screen.getByRole('button', { name: 'Rize Çayı' }));
+    expect(row.getByText('10')).toHaveStyle({ color: colors.warning });
+    expect(row.getByText('₺190')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrele ve sırala' }));
+    await pressText('Kritik Seviye');
+    expect(rowNames()).toEqual([]);
+    await pressText('Stokta Var');
+    expect(rowNames()).toEqual(['Rize Çayı']);
+  });
+
+  it('shows the message of its tab when drawing throws, while the other tabs keep working', async () => {
+    fakeServer({
+      'GET /products': {
+        body: [
+          { ...PRODUCTS[0], name: 'Zeytin' },
+          { ...PRODUCTS[1], name: 'Armut' },
+        ],
+      },
+      'GET /categories': { body: CATEGORIES },
+      'GET /reports/sales-history': { body: [] },
+      'GET /reports/range-summary': { body: { total_revenue: 0, total_sales: 0 } },
+    });
+    // The platform's collation fails while the answer is sorted for drawing.
+    const compare = jest.spyOn(Intl.Collator.prototype, 'compare', 'get').mockReturnValue(() => {
+      throw new Error('collation failed');
+    });
+    await renderSignedIn();
+    await pressTab('Stok');
+    expect(await screen.findByText('Bir sorun oluştu')).toBeTruthy();
+
+    await pressTab('Satış');
+    expect(await screen.findByText('Satışlar')).toBeTruthy();
+    compare.mockRestore();
+
+    await pressTab('Stok');
+    await pressText('Tekrar dene');
+    expect(await screen.findByText('Zeytin')).toBeTruthy();
+  });
+});

@@ -109,6 +109,19 @@ describe('visible rows', () => {
     expect(names(rows(list, 'nakk'))).toEqual([]);
   });
 
+  it.each([
+    ['incir', ['İncir']],
+    ['INCIR', ['İncir']],
+    ['ışık', ['Işık Ampul']],
+    ['ALİ', ['Ali Veli']],
+    ['ilik', ['ılık süt']],
+    ['i', ['İncir', 'Işık Ampul', 'Ali Veli', 'ılık süt']],
+  ])('finds Turkish capitals and small letters of i alike: %j lists %j', (text, expected) => {
+    const list = ['İncir', 'Işık Ampul', 'Ali Veli', 'ılık süt'].map((name) => product({ name }));
+    // Without creation times, "newest" keeps the list order.
+    expect(names(rows(list, text, { sortMode: 'newest' }))).toEqual(expected);
+  });
+
   it('narrows by category, stock filter and favourites together', () => {
     const list = [
       product({ name: 'a', category_id: 'c1', is_favorite: true }),

@@ -1,0 +1,127 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useHiddenCategories } from '../../../core/hiddenCategories';
+import { booleanCodec, PREFERENCE_KEYS } from '../../../core/preferences';
+import type { Category, Id, Product } from '../../../core/records';
+import { CategoryMenu } from '../../../ui/CategoryMenu';
+import { usePreference } from '../../../ui/kit';
+import { SearchField } from '../../../ui/SearchField';
+import { colors, radius, spacing } from '../../../ui/tokens';
+import { findProducts } from '../cart';
+import { CategoryChips } from './CategoryChips';
+import { HiddenStockHint, ProductResults } from './ProductResults';
+
+const HIDE_OUT_OF_STOCK = booleanCodec(true);
+
+/**
+ * Finding products by name, barcode or category chip, with the device's choices of hidden
+ * categories and of hiding what is out of stock. A found product goes to `onAdd`.
+ */
+export function ProductFinder({
+  products,
+  categories,
+  onAdd,
+}: {
+  products: readonly Product[];
+  categories: readonly Category[];
+  onAdd: (product: Product) => void;
+}) {
+  const [search, setSearch] = useState('');
+  const [categoryId, setCategoryId] = useState<Id | null>(null);
+  const [menuCategory, setMenuCategory] = useState<Category | null>(null);
+  const [hideOutOfStock, setHideOutOfStock] = usePreference(
+    PREFERENCE_KEYS.saleHideOutOfStock,
+    HIDE_OUT_OF_STOCK,
+    { writeOnRead: true },
+  );
+  const { hidden, toggle, showAll } = useHiddenCategories();
+
+  const results = useMemo(
+    () => findProducts(products, search, categoryId, hideOutOfStock),
+    [products, search, categoryId, hideOutOfStock],
+  );
+  const showHint =
+    results.length === 0 && hideOutOfStock && (search.trim() !== '' || categoryId !== null);
+
+  const hideCategory = (id: Id) => {
+    toggle(id);
+    setCategoryId((current) => (current === id ? null : current));
+    setMenuCategory(null);
+  };
+
+  return (
+    <>
+      <Text style={styles.section}>ÜRÜN ARA VE EKLE</Text>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Ürün adı veya barkod (en az 2 karakter)..."
+      />
+      {categories.length > 0 ? (
+        <CategoryChips
+          categories={categories}
+          hidden={hidden}
+          selected={categoryId}
+          onSelect={setCategoryId}
+          onMenu={setMenuCategory}
+          onShowAll={showAll}
+        />
+      ) : null}
+      <Pressable
+        onPress={() => setHideOutOfStock((on) => !on)}
+        accessibilityRole="checkbox"
+        aria-checked={hideOutOfStock}
+        style={[styles.toggle, hideOutOfStock && styles.toggleOn]}
+      >
+        <Ionicons
+          name={hideOutOfStock ? 'checkbox' : 'square-outline'}
+          size={16}
+          color={hideOutOfStock ? colors.primaryForeground : colors.muted}
+        />
+        <Text style={[styles.toggleText, hideOutOfStock && styles.toggleTextOn]}>
+          Stokta olmayanları gizle
+        </Text>
+      </Pressable>
+      <ProductResults
+        results={results}
+        onAdd={(product) => {
+          onAdd(product);
+          setSearch('');
+        }}
+      />
+      {showHint ? <HiddenStockHint onShow={() => setHideOutOfStock(false)} /> : null}
+      <CategoryMenu
+        category={menuCategory}
+        hint="Kategori silinmez, sadece bu ekrandaki listenden kalkar."
+        onClose={() => setMenuCategory(null)}
+        onHide={(category) => hideCategory(category.id)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: colors.muted,
+    marginBottom: spacing.sm,
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.secondary,
+    marginBottom: spacing.sm,
+  },
+  toggleOn: { backgroundColor: colors.destructive },
+  toggleText: { fontSize: 12, fontWeight: '700', color: colors.muted },
+  toggleTextOn: { color: colors.primaryForeground },
+});

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../../../core/format';
+import type { Product } from '../../../core/records';
+import { colors, radius, spacing } from '../../../ui/tokens';
+import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
+
+/** The products found, in a panel at most 220 high; a tap adds one to the cart. */
+export function ProductResults({
+  results,
+  onAdd,
+}: {
+  results: readonly Product[];
+  onAdd: (product: Product) => void;
+}) {
+  if (results.length === 0) return null;
+  return (
+    <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+      {results.map((p) => (
+        <Pressable
+          key={String(p.id)}
+          onPress={() => onAdd(p)}
+          accessibilityRole="button"
+          accessibilityLabel={p.name}
+          style={styles.row}
+        >
+          <View style={styles.grow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {p.name}
+            </Text>
+            <Text style={styles.stock}>
+              {formatQty(p.stock_quantity, p.unit)} {p.unit ?? DEFAULT_UNIT} stok
+            </Text>
+          </View>
+          <Text style={styles.price}>{formatMoney(p.sale_price)}</Text>
+          <Ionicons name="add-circle" size={24} color={colors.primary} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Nothing found while products out of stock are hidden: a tap shows them too. */
+export function HiddenStockHint({ onShow }: { onShow: () => void }) {
+  return (
+    <Pressable onPress={onShow} accessibilityRole="button" style={styles.hint}>
+      <Ionicons name="eye-off" size={16} color={colors.muted} />
+      <Text style={styles.hintText}>
+        Sonuç yok — stokta olmayanlar gizli. Hepsini göstermek için dokunun.
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    maxHeight: 220,
+    flexGrow: 0,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  grow: { flex: 1 },
+  name: { fontSize: 14, fontWeight: '600', color: colors.foreground },
+  stock: { fontSize: 12, color: colors.mutedSoft, marginTop: 2 },
+  price: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    backgroundColor: colors.secondary,
+    borderRadius: radius.md,
+    marginBottom: spacing.sm,
+  },
+  hintText: { flex: 1, fontSize: 12, color: colors.muted },
+});

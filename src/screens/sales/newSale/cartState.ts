@@ -1,0 +1,71 @@
+import type { Id, Product } from '../../../core/records';
+import { addProduct, priceText, setLinePrice, stepQuantity, type CartLine } from '../cart';
+
+/**
+ * The cart of the new-sale screen with the price being typed, which belongs to it: what is
+ * sent is always what the rows show.
+ */
+export interface CartState {
+  lines: CartLine[];
+  /** The line whose price is being typed, with the text typed so far. */
+  pricing: { id: Id; text: string } | null;
+  /** Whether prices may be typed; they may until the permission answer says otherwise. */
+  canEditPrice: boolean;
+}
+
+export type CartAction =
+  | { type: 'add'; product: Product }
+  | { type: 'step'; id: Id; direction: 'up' | 'down' }
+  /** A line's ✎: a price typed in another line counts first. */
+  | { type: 'openPrice'; id: Id }
+  | { type: 'typePrice'; text: string }
+  /** The price field of this line lost focus or was submitted. */
+  | { type: 'closePrice'; id: Id }
+  /** The sale is about to be sent: a price still being typed counts. */
+  | { type: 'commit' }
+  | { type: 'allowPrices'; allowed: boolean }
+  | { type: 'empty' };
+
+export const EMPTY_CART: CartState = { lines: [], pricing: null, canEditPrice: true };
+
+/** The cart with the typed price applied to its line and no line being priced. */
+export function withTypedPrice(state: CartState): CartState {
+  if (!state.pricing) return state;
+  const { id, text } = state.pricing;
+  return { ...state, lines: setLinePrice(state.lines, id, text), pricing: null };
+}
+
+export function cartReducer(state: CartState, action: CartAction): CartState {
+  switch (action.type) {
+    case 'add':
+      return { ...state, lines: addProduct(state.lines, action.product) };
+    case 'step': {
+      const lines = stepQuantity(state.lines, action.id, action.direction);
+      // A line that left the cart takes its typed price with it.
+      const pricing =
+        state.pricing && lines.some((line) => line.id === state.pricing?.id) ? state.pricing : null;
+      return { ...state, lines, pricing };
+    }
+    case 'openPrice': {
+      if (!state.canEditPrice) return state;
+      const applied = withTypedPrice(state);
+      const line = applied.lines.find((l) => l.id === action.id);
+      return line ? { ...applied, pricing: { id: line.id, text: priceText(line.price) } } : applied;
+    }
+    case 'typePrice':
+      return state.pricing ? { ...state, pricing: { ...state.pricing, text: action.text } } : state;
+    case 'closePrice':
+      return state.pricing?.id === action.id ? withTypedPrice(state) : state;
+    case 'commit':
+      return withTypedPrice(state);
+    case 'allowPrices':
+      // Prices that may not be typed are not: a text typed before the answer is dropped.
+      return {
+        ...state,
+        canEditPrice: action.allowed,
+        pricing: action.allowed ? state.pricing : null,
+      };
+    case 'empty':
+      return { ...state, lines: [], pricing: null };
+  }
+}

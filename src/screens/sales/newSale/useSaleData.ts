@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+
+import { fetchCategories } from '../../../core/api/categories';
+import { fetchCustomers } from '../../../core/api/customers';
+import { fetchPermissions } from '../../../core/api/permissions';
+import { fetchProducts } from '../../../core/api/products';
+import { isGranted, type Category, type Customer, type Product } from '../../../core/records';
+import { useScreenLoad } from '../../../ui/kit';
+
+/**
+ * What the new sale works on, loaded whenever the screen comes into view: the three lists
+ * together, and the permission flags on their own, so that neither waits for the other.
+ * Prices stay editable and profits hidden until the flags say otherwise, also when their
+ * request fails.
+ */
+export function useSaleData() {
+  const [products, setProducts] = useState<Product[]>([]);
+  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [canEditPrice, setCanEditPrice] = useState(true);
+  const [canViewProfit, setCanViewProfit] = useState(false);
+
+  const { loading } = useScreenLoad({
+    name: 'newSale',
+    on: 'focus',
+    load: async () => {
+      const [nextProducts, nextCustomers, nextCategories] = await Promise.all([
+        fetchProducts(),
+        fetchCustomers(),
+        fetchCategories(),
+      ]);
+      return () => {
+        setProducts(nextProducts);
+        setCustomers(nextCustomers);
+        setCategories(nextCategories);
+      };
+    },
+  });
+
+  useScreenLoad({
+    name: 'newSale.permissions',
+    on: 'focus',
+    load: async () => {
+      const permissions = await fetchPermissions();
+      return () => {
+        setCanEditPrice(isGranted(permissions, 'invoice', 'can_edit_price'));
+        setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit'));
+      };
+    },
+    onError: () => {
+      setCanEditPrice(true);
+      setCanViewProfit(false);
+    },
+  });
+
+  /** A customer made by the quick add joins the loaded list. */
+  const addCustomer = useCallback(
+    (customer: Customer) => setCustomers((current) => [...current, customer]),
+    [],
+  );
+
+  return { loading, products, customers, categories, canEditPrice, canViewProfit, addCustomer };
+}

@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { caps, formatLira, formatWholeTr } from '../../core/format';
+import { SearchField } from '../../ui/SearchField';
+import { StatTile, statRow } from '../../ui/StatTile';
+import { colors, radius, shadows, spacing } from '../../ui/tokens';
+import { rowStyles } from './ProductRow';
+import type { StockSummary } from './stockRules';
+
+/** The value card over the active category and the three summary cards. */
+export function StockOverview({ label, summary }: { label: string; summary: StockSummary }) {
+  const units = formatWholeTr(summary.unitCount);
+  return (
+    <>
+      <View style={styles.valueCard}>
+        <Text style={styles.valueLabel} numberOfLines={1}>
+          {caps(label)}
+        </Text>
+        <Text style={styles.valueAmount} numberOfLines={1}>
+          {formatLira(summary.inventoryValue)}
+        </Text>
+        <Text style={styles.valueLine}>
+          Toplam stok maliyeti · {summary.count} çeşit · {units} adet
+        </Text>
+      </View>
+      <View style={styles.summaryRow}>
+        <StatTile value={String(summary.count)} caption="Ürün Çeşidi" />
+        <StatTile value={units} caption="Toplam Adet" />
+        <StatTile
+          value={String(summary.lowStockCount)}
+          caption="Kritik Stok"
+          color={summary.lowStockCount > 0 ? colors.destructive : undefined}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The search field with the filter button, the category bar and the column heads. */
+export function StockControls({
+  search,
+  onSearch,
+  filterCount,
+  onFilters,
+  label,
+  onCategories,
+}: {
+  search: string;
+  onSearch: (text: string) => void;
+  filterCount: number;
+  onFilters: () => void;
+  label: string;
+  onCategories: () => void;
+}) {
+  const active = filterCount > 0;
+  return (
+    <>
+      <View style={styles.searchRow}>
+        <SearchField
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Ürün adı veya barkod ara..."
+          returnKeyType="search"
+          clearable
+          style={styles.grow}
+        />
+        <Pressable
+          onPress={onFilters}
+          accessibilityRole="button"
+          accessibilityLabel="Filtrele ve sırala"
+          style={[styles.filterButton, active && styles.filterButtonActive]}
+        >
+          <Ionicons
+            name="options"
+            size={20}
+            color={active ? colors.primaryForeground : colors.primaryDark}
+          />
+          {active ? <Text style={styles.filterCount}>{filterCount}</Text> : null}
+        </Pressable>
+      </View>
+
+      <Pressable onPress={onCategories} accessibilityRole="button" style={styles.categoryBar}>
+        <Text style={styles.categoryBarText} numberOfLines={1}>
+          {label}
+        </Text>
+        <Ionicons name="chevron-down" size={16} color={colors.muted} />
+      </Pressable>
+
+      <View style={styles.heads}>
+        <Text style={[rowStyles.nameCell, styles.head]}>ÜRÜN</Text>
+        <Text style={[rowStyles.num, styles.head]}>STOK</Text>
+        <Text style={[rowStyles.num, styles.head]}>ALIŞ</Text>
+        <Text style={[rowStyles.num, styles.head]}>SATIŞ</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  valueCard: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    ...shadows.fab,
+  },
+  valueLabel: {
+    color: colors.primaryForeground,
+    opacity: 0.8,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  valueAmount: {
+    color: colors.primaryForeground,
+    fontSize: 30,
+    fontWeight: '800',
+    marginVertical: spacing.xs,
+  },
+  valueLine: { color: colors.primaryForeground, opacity: 0.85, fontSize: 12 },
+  summaryRow: { ...statRow, marginTop: spacing.md },
+  grow: { flex: 1 },
+  searchRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+  },
+  filterButtonActive: { backgroundColor: colors.primary },
+  filterCount: { color: colors.primaryForeground, fontWeight: '800', fontSize: 13 },
+  categoryBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  categoryBarText: { fontSize: 15, fontWeight: '700', color: colors.foreground, flexShrink: 1 },
+  heads: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  head: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedSoft },
+});
