@@ -4,7 +4,7 @@
  */
 
 // The seven-module patterns of the digits, as 0 for a space and 1 for a bar.
-const L_CODES = [
+export const L_CODES = [
   '0001101',
   '0011001',
   '0010011',
@@ -16,13 +16,15 @@ const L_CODES = [
   '0110111',
   '0001011',
 ];
-const G_CODES = L_CODES.map((code) =>
+export const G_CODES = L_CODES.map((code) =>
   [...code]
     .reverse()
     .map((bit) => (bit === '1' ? '0' : '1'))
     .join(''),
 );
-const R_CODES = L_CODES.map((code) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''));
+export const R_CODES = L_CODES.map((code) =>
+  [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''),
+);
 // Which of the left six digits use the G patterns, by the first digit.
 const PARITY = [
   'LLLLLL',

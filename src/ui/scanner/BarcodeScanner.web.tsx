@@ -13,7 +13,7 @@ import { useScanReplies } from './useScanReplies';
 import { loadDecoder, type FrameDecoder } from './webDecoder';
 
 /** Time between two reads of the picture; a read itself takes a few milliseconds. */
-const READ_INTERVAL_MS = 120;
+const READ_INTERVAL_MS = 150;
 const READER_FAILED_TEXT = 'Barkod okuyucu yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.';
 
 const CAMERA: MediaStreamConstraints = {

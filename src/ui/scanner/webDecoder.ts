@@ -44,12 +44,11 @@ async function browserDetector(): Promise<FrameDecoder | null> {
 }
 
 /** The frames are read at most this wide: enough for a code, and fast to read. */
-const READ_WIDTH = 960;
+const READ_WIDTH = 800;
 
 /** The bundled reader, loaded with its code the first time it is needed. */
 async function bundledReader(): Promise<FrameDecoder> {
-  const { createGreyReader, greyOf } = await import('./zxingReader');
-  const reader = createGreyReader();
+  const { readPicture } = await import('./codeReader');
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no 2d canvas');
@@ -62,8 +61,7 @@ async function bundledReader(): Promise<FrameDecoder> {
       if (canvas.width !== width) canvas.width = width;
       if (canvas.height !== height) canvas.height = height;
       context.drawImage(video, 0, 0, width, height);
-      const { data } = context.getImageData(0, 0, width, height);
-      return reader.read(greyOf(data), width, height);
+      return readPicture(context.getImageData(0, 0, width, height).data, width, height);
     },
   };
 }
