@@ -14,6 +14,7 @@ import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
 import { colors, spacing } from '../../ui/tokens';
 import { RangeCardView, ReceiptRow, SectionTitle, TopProducts } from './reports/ReportParts';
+import { TurnoverChart } from './reports/TurnoverChart';
 import { useRangeLoad } from './reports/useRangeLoad';
 import {
   CUSTOM_RANGE,
@@ -41,7 +42,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   const [preset, setPreset] = useState(0);
   const [picker, setPicker] = useState<'start' | 'end' | 'closed'>('closed');
   const [canViewProfit, setCanViewProfit] = useState(true);
-  const { figures, receipts, rangeLoading, loadRange } = useRangeLoad();
+  const { figures, receipts, turnover, rangeLoading, loadRange } = useRangeLoad();
   // The days as last chosen, for loads and picks that run between two renders.
   const days = useRef(range);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -180,6 +181,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
         onAnswer={answerEnd}
       />
       <RangeCardView figures={figures} loading={rangeLoading} canViewProfit={canViewProfit} />
+      <TurnoverChart days={turnover} />
       <TopProducts products={top} />
       <SectionTitle text="SEÇİLEN ARALIKTAKİ FİŞLER" />
     </View>
