@@ -284,6 +284,28 @@ describe('ringing up a sale', () => {
   });
 });
 
+describe('a barcode scanner that types the code and Enter', () => {
+  it('adds the product with that whole barcode, once a scan, and leaves other codes typed', async () => {
+    const server = serve();
+    await openNewSale();
+    const search = () => screen.getByPlaceholderText('Ürün adı veya barkod (en az 2 karakter)...');
+    for (const [code, left] of [
+      ['869001', ''],
+      ['869001', ''],
+      ['86900', '86900'],
+      ['4006381333931', '4006381333931'],
+    ]) {
+      fireEvent.changeText(search(), code);
+      await act(async () => fireEvent(search(), 'submitEditing'));
+      expect(search().props.value).toBe(left);
+    }
+    await act(async () => fireEvent.press(submitButton()));
+    expect(server.sent('POST /sales')[0].body).toMatchObject({
+      items: [{ id: 'p1', quantity: 2 }],
+    });
+  });
+});
+
 describe('permissions', () => {
   it.each([
     ['before the answer', { status: 200, body: {} }, false, true, false],
