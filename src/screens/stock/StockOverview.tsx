@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { caps, formatLira, formatWholeTr } from '../../core/format';
+import { BarcodeScanner, ScanButton } from '../../ui/scanner';
 import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
@@ -38,10 +39,14 @@ export function StockOverview({ label, summary }: { label: string; summary: Stoc
   );
 }
 
-/** The search field with the filter button, the category bar and the column heads. */
+/**
+ * The search field with the camera scan and the filter button, the category bar and the column
+ * heads. A code read by the camera fills the search; Enter goes to `onSubmitSearch`.
+ */
 export function StockControls({
   search,
   onSearch,
+  onSubmitSearch,
   filterCount,
   onFilters,
   label,
@@ -49,12 +54,14 @@ export function StockControls({
 }: {
   search: string;
   onSearch: (text: string) => void;
+  onSubmitSearch: () => void;
   filterCount: number;
   onFilters: () => void;
   label: string;
   onCategories: () => void;
 }) {
   const active = filterCount > 0;
+  const [scanning, setScanning] = useState(false);
   return (
     <>
       <View style={styles.searchRow}>
@@ -63,9 +70,11 @@ export function StockControls({
           onChangeText={onSearch}
           placeholder="Ürün adı veya barkod ara..."
           returnKeyType="search"
+          onSubmitEditing={onSubmitSearch}
           clearable
           style={styles.grow}
         />
+        <ScanButton onPress={() => setScanning(true)} />
         <Pressable
           onPress={onFilters}
           accessibilityRole="button"
@@ -81,6 +90,14 @@ export function StockControls({
           {active ? <Text style={styles.filterCount}>{filterCount}</Text> : null}
         </Pressable>
       </View>
+      <BarcodeScanner
+        visible={scanning}
+        onClose={() => setScanning(false)}
+        onScan={(scan) => {
+          onSearch(scan.code);
+          setScanning(false);
+        }}
+      />
 
       <Pressable onPress={onCategories} accessibilityRole="button" style={styles.categoryBar}>
         <Text style={styles.categoryBarText} numberOfLines={1}>

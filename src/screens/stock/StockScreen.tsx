@@ -8,6 +8,7 @@ import type { Category, Id, Product } from '../../core/records';
 import type { StockScreenProps } from '../../navigation/routes';
 import { CategoryMenu } from '../../ui/CategoryMenu';
 import { FloatingAddButton, List, Screen, usePreference, useScreenLoad } from '../../ui/kit';
+import { productByBarcode } from '../../ui/scanner';
 import { radius } from '../../ui/tokens';
 import { ProductRow } from './ProductRow';
 import { CategorySheet, FilterSheet } from './StockSheets';
@@ -84,6 +85,14 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     (product: Product) => navigation.navigate('ProductDetail', { product }),
     [navigation],
   );
+  // A scanner types the code and Enter: the one product with that barcode opens, and the
+  // search is emptied for the next code.
+  const openScanned = () => {
+    const product = productByBarcode(products, { code: search });
+    if (!product) return;
+    setSearch('');
+    openProduct(product);
+  };
   const renderRow = useCallback(
     ({ item }: { item: Product }) => <ProductRow product={item} onOpen={openProduct} />,
     [openProduct],
@@ -134,6 +143,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
       <StockControls
         search={search}
         onSearch={setSearch}
+        onSubmitSearch={openScanned}
         filterCount={activeFilterCount(filters)}
         onFilters={() => setFilterSheetShown(true)}
         label={label}

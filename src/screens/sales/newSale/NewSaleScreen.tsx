@@ -108,6 +108,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     <ProductFinder
       products={data.products}
       categories={data.categories}
+      lines={cart.lines}
       onAdd={(product) => dispatch({ type: 'add', product })}
     />
   );
