@@ -223,8 +223,16 @@ test('the stock screens and their sheets, and the collections', async ({ page, d
       },
     },
     {
+      screen: 'barcode scanner, without a camera',
+      open: async () => {
+        await button(page, 'Barkod okut').click();
+        await expect(button(page, 'Kapat')).toBeVisible();
+      },
+    },
+    {
       screen: 'stock filter sheet',
       open: async () => {
+        await button(page, 'Kapat').click();
         await button(page, 'Filtrele ve sırala').click();
         await expect(page.getByText('FİLTRELE VE SIRALA')).toBeVisible();
       },

@@ -90,8 +90,9 @@ test.describe('with the code on a product', () => {
     await openStock(page);
     await scanButton(page).click();
     await expect(stockSearch(page)).toHaveValue(CODE, { timeout: 15_000 });
-    await expect(page.getByRole('button', { name: TEA, exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Domates', exact: true })).toHaveCount(0);
+    // A product's row is named by all it shows, its name first.
+    await expect(page.getByRole('button', { name: new RegExp(`^${TEA} `) })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Domates / })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Yeni ürün' }).click();
     await expect(page.getByRole('heading', { name: 'Yeni Ürün' })).toBeVisible();

@@ -59,7 +59,7 @@ export function ShareButton({
           <ActivityIndicator color={colors.primary} />
         ) : (
           <>
-            <Ionicons name="share-outline" size={20} color={colors.primaryDark} />
+            <Ionicons aria-hidden name="share-outline" size={20} color={colors.primaryDark} />
             <Text style={styles.text}>{label}</Text>
           </>
         )}

@@ -20,7 +20,7 @@ export function ScanButton({
       accessibilityLabel="Barkod okut"
       style={[styles.button, style]}
     >
-      <Ionicons name="barcode-outline" size={22} color={colors.primaryDark} />
+      <Ionicons aria-hidden name="barcode-outline" size={22} color={colors.primaryDark} />
     </Pressable>
   );
 }

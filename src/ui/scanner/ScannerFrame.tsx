@@ -47,6 +47,7 @@ export function ScannerFrame({
       presentationStyle="fullScreen"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label="Barkod Okut"
     >
       <View style={styles.screen} accessibilityViewIsModal>
         {access.kind === 'ready' ? children : null}
@@ -86,6 +87,7 @@ export function ScannerFrame({
               role="status"
             >
               <Ionicons
+                aria-hidden
                 name={reply.tone === 'success' ? 'checkmark-circle' : 'alert-circle'}
                 size={22}
                 color={colors.primaryForeground}
@@ -111,7 +113,7 @@ function AccessPanel({ access, action }: { access: CameraAccess; action?: FrameA
       {access.kind === 'checking' ? (
         <ActivityIndicator color={colors.primaryForeground} size="large" />
       ) : (
-        <Ionicons name="camera-outline" size={44} color={colors.primaryForeground} />
+        <Ionicons aria-hidden name="camera-outline" size={44} color={colors.primaryForeground} />
       )}
       <Text style={styles.panelText}>{text}</Text>
       {action && access.kind !== 'checking' ? (
@@ -148,6 +150,7 @@ function RoundButton({
       style={[styles.round, active && styles.roundActive]}
     >
       <Ionicons
+        aria-hidden
         name={glyph}
         size={24}
         color={active ? colors.foreground : colors.primaryForeground}
