@@ -58,6 +58,10 @@ const UPDATE_HOST = serverAddressSetting(
   process.env.UPDATE_HOST ?? 'https://update.kovanix.com.tr',
 );
 
+/** Why the app asks for the camera, shown by the system where it shows a reason. */
+const CAMERA_PERMISSION_TEXT =
+  'Kovanix Mobil, ürün barkodlarını okutmak için kamerayı kullanır. Görüntü kaydedilmez.';
+
 const config: ExpoConfig = {
   name: 'Kovanix Mobil',
   slug: 'kovanix-mobil',
@@ -73,9 +77,11 @@ const config: ExpoConfig = {
       foregroundImage: './assets/icon.png',
       backgroundColor: '#ffffff',
     },
-    // The app only talks to servers. The product picture comes through the system's photo
-    // picker, which needs no storage permission; the rest come from the project template and
-    // libraries, and removing them here keeps every library from adding them back.
+    // The app talks to servers and reads barcodes with the camera. The product picture comes
+    // through the system's photo picker, which needs no storage permission, and the tap after
+    // a scan through the system's haptic feedback, which needs no vibration permission; the
+    // rest come from the project template and libraries, and removing them here keeps every
+    // library from adding them back.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.RECORD_AUDIO',
@@ -95,8 +101,21 @@ const config: ExpoConfig = {
     // Users type plain-http LAN addresses such as 192.168.1.10:5000.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     '@react-native-community/datetimepicker',
-    // Pictures come from the photo library only: no microphone, no camera.
-    ['expo-image-picker', { microphonePermission: false, cameraPermission: false }],
+    // The camera reads barcodes only: no microphone, no recording.
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_PERMISSION_TEXT,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    // Pictures come from the photo library only: no microphone. The camera permission is the
+    // scanner's, so the picker states the same text rather than blocking it.
+    [
+      'expo-image-picker',
+      { microphonePermission: false, cameraPermission: CAMERA_PERMISSION_TEXT },
+    ],
     [
       './scripts/plugins/withSplashLogo',
       { image: './assets/logo-mark.png', size: 84, backgroundColor: '#ffffff' },

@@ -76,7 +76,7 @@ test('an expense recorded on the finance screen shows under expenses and all mov
 
   await page.getByRole('button', { name: 'Bugün', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Bugün', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByText('İnternet faturası')).toBeVisible();
@@ -150,7 +150,7 @@ test('a salary payment recorded for a person is listed under their payments', as
   await page.getByRole('button', { name: /Ali Can Öztürk/ }).click();
   await expect(page.getByText('Henüz ödeme kaydı yok.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Maaş', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await page.getByLabel('Tutar (₺)').fill('27250,50');

@@ -12,6 +12,25 @@ const FULL = ' — limit doldu, yenisini eklemek için birini kaldırın.';
 /** Outside the screens behind the current one, which stay in the page hidden from assistive technology. */
 const inFront = (page: Page) => page.locator(':not([aria-hidden="true"] *)');
 
+/** The figure cards' captions, as the dashboard shows them. */
+const CARD_CAPTIONS = [
+  'TOPLAM ALACAK',
+  'BEKLEYEN SERVİS',
+  'KRİTİK STOK',
+  'BUGÜNKÜ GİDER',
+  'BUGÜNKÜ NET KÂR',
+];
+
+/** The captions of the figure cards shown, in page order; a card is named by its figure and caption. */
+function cardCaptions(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button', { name: new RegExp(`(${CARD_CAPTIONS.join('|')})$`) })
+    .evaluateAll(
+      (els, captions) => els.map((e) => captions.find((c) => e.textContent?.endsWith(c)) ?? ''),
+      CARD_CAPTIONS,
+    );
+}
+
 /** The accessible names of the buttons whose names match, in page order. */
 function buttonNames(page: Page, name: RegExp): Promise<string[]> {
   return page
@@ -43,21 +62,21 @@ test.describe('on a day without sales', () => {
     await expect(page.getByText('₺0.00', { exact: true })).toBeVisible();
     await expect(page.getByText(`Bekleyen Alacak ${receivables(demo)}`)).toBeVisible();
     await expect(page.getByText('Henüz satış yok.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Kritik Stok: 5' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '5 KRİTİK STOK' })).toBeVisible();
     // Two products are 5 below their level; the server's order decides between them.
     await expect(page.getByText('Maden Suyu 6lı')).toBeVisible();
     await expect(page.getByText('0 Koli')).toBeVisible();
 
     await page.getByRole('button', { name: 'Yeni Satış', exact: true }).click();
     await page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...').fill('rize');
-    await page.getByRole('button', { name: 'Rize Çayı 1 kg', exact: true }).click();
+    await page.getByRole('button', { name: /^Rize Çayı 1 kg .* stok/ }).click();
     await page.getByRole('button', { name: /^SATIŞI TAMAMLA/ }).click();
     await expect(page.getByRole('heading', { name: 'Satışlar' })).toBeVisible();
 
     await tab(page, 'Panel').click();
     await expect(page.getByText('1 işlem bugün · detaylar için dokun')).toBeVisible();
     await expect(page.getByText('₺189.90', { exact: true }).first()).toBeVisible();
-    const row = page.getByRole('button', { name: 'Perakende Müşteri ₺189.90' });
+    const row = page.getByRole('button', { name: /^Perakende Müşteri .*₺189\.90/ });
     await expect(row).toContainText('NAKİT');
 
     await row.click();
@@ -87,17 +106,12 @@ test('the customisation screen chooses the cards and shortcuts the dashboard sho
   await expect(page.getByRole('checkbox', { name: 'Ayarlar' })).toBeChecked();
   await page.getByRole('button', { name: 'Geri' }).click();
 
-  const cards = /^(Toplam Alacak|Bekleyen Servis|Kritik Stok|Bugünkü Gider|Bugünkü Net Kâr): /;
   const shortcuts = /^(Yeni Satış|Yeni Ürün|Müşteriler|Tedarikçiler|Ayarlar)$/;
   const expected = async () => {
     await expect(
-      page.getByRole('button', { name: `Toplam Alacak: ${receivables(demo)}` }),
+      page.getByRole('button', { name: `${receivables(demo)} TOPLAM ALACAK` }),
     ).toBeVisible();
-    expect((await buttonNames(page, cards)).map((n) => n.split(':')[0])).toEqual([
-      'Kritik Stok',
-      'Bugünkü Net Kâr',
-      'Toplam Alacak',
-    ]);
+    expect(await cardCaptions(page)).toEqual(['KRİTİK STOK', 'BUGÜNKÜ NET KÂR', 'TOPLAM ALACAK']);
     expect(await buttonNames(page, shortcuts)).toEqual([
       'Yeni Satış',
       'Müşteriler',
@@ -189,9 +203,7 @@ test('settings find a newer version, hand its package to the browser, and sign o
 test('a branch is added, changed and removed', async ({ page, demo }) => {
   await pair(page, demo);
   await openMore(page, 'Organizasyon', 'Organizasyon');
-  await expect(page.getByRole('button', { name: 'Tuzla Depo', exact: true })).toContainText(
-    'Detay yok',
-  );
+  await expect(page.getByRole('button', { name: 'Tuzla Depo Detay yok' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Yeni şube' }).click();
   await page.getByRole('button', { name: 'KAYDET' }).click();
@@ -199,7 +211,8 @@ test('a branch is added, changed and removed', async ({ page, demo }) => {
   await page.getByPlaceholder('Şube adı').fill('  Kartal Şube ');
   await page.getByPlaceholder('Telefon (opsiyonel)').fill('0216 555 70 80');
   await page.getByRole('button', { name: 'KAYDET' }).click();
-  const row = page.getByRole('button', { name: 'Kartal Şube', exact: true });
+  // The branch's row is named by its name and details; its removal by "… sil".
+  const row = page.getByRole('button', { name: /^Kartal Şube (?!sil$)/ });
   await expect(row).toContainText('0216 555 70 80');
   await expect(page.getByText('Yeni Şube')).toHaveCount(0);
 

@@ -13,7 +13,7 @@ async function cartWithTea(page: Page) {
   await page.getByRole('button', { name: 'Yeni satış' }).click();
   await expect(page.getByText('ÜRÜN ARA VE EKLE')).toBeVisible();
   await page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...').fill('rize');
-  await page.getByRole('button', { name: 'Rize Çayı 1 kg', exact: true }).click();
+  await page.getByRole('button', { name: /^Rize Çayı 1 kg .* stok/ }).click();
   await expect(submit(page)).toHaveText('SATIŞI TAMAMLA · ₺189.90');
 }
 

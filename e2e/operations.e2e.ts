@@ -26,7 +26,7 @@ test.describe('service orders', () => {
     await pair(page, demo);
     await openFromMore(page, 'Servis & İş Emirleri');
     await expect(page.getByPlaceholder('Müşteri veya arıza ara...')).toBeVisible();
-    await expect(jobRow(page, /^Müşteri, Samsung Galaxy A54/)).toBeVisible();
+    await expect(jobRow(page, /^Müşteri Samsung Galaxy A54/)).toBeVisible();
 
     await page.getByRole('button', { name: 'Yeni servis kaydı' }).click();
     await page.getByText('Müşteri seçin (opsiyonel)').click();
@@ -40,7 +40,7 @@ test.describe('service orders', () => {
     await page.getByPlaceholder('Cihazdaki arıza veya istenen işlem...').fill('Menteşe kırık');
     await page.getByRole('button', { name: 'KAYDET' }).click();
 
-    const row = jobRow(page, /^Elif Şahin, Asus VivoBook 15 · Menteşe kırık/);
+    const row = jobRow(page, /^Elif Şahin Asus VivoBook 15 · Menteşe kırık/);
     await expect(row).toContainText('BEKLİYOR');
     await expect(row).toContainText('₺0.00');
 

@@ -11,9 +11,13 @@ async function openNewSale(page: Page) {
 const productSearch = (page: Page) =>
   page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...');
 
+/** The buttons that show this text: a row is named by all it shows, so it is found by one text. */
+const showing = (page: Page, text: string) =>
+  page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
+
 async function addProduct(page: Page, typed: string, name: string) {
   await productSearch(page).fill(typed);
-  await page.getByRole('button', { name, exact: true }).click();
+  await showing(page, name).click();
 }
 
 /** Outside the tabs behind the current one, which stay in the page hidden from assistive technology. */
@@ -31,7 +35,7 @@ test('a sale rung up end to end shows in the sales list, and the server holds it
   await addProduct(page, 'rize', 'Rize Çayı 1 kg');
   await expect(productSearch(page)).toHaveValue('');
   await page.getByText('Manav', { exact: true }).click();
-  await page.getByRole('button', { name: 'Domates', exact: true }).click();
+  await showing(page, 'Domates').click();
   await page.getByRole('button', { name: 'Domates artır' }).click();
   await expect(page.getByText('1,1', { exact: true })).toBeVisible();
 

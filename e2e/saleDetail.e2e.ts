@@ -39,9 +39,7 @@ test('a sale cancelled with two presses shows dimmed in the list, and its stock 
   await expect(row).toHaveCSS('opacity', '0.5');
 
   await tab(page, 'Stok').click();
-  await expect(page.getByRole('button', { name: 'Ayçiçek Yağı 5 L', exact: true })).toContainText(
-    '17',
-  );
+  await expect(page.getByRole('button', { name: /^Ayçiçek Yağı 5 L / })).toContainText('17');
   expect(demo.state.seed.products.find((p) => p.id === 'p-1009')?.stock_quantity).toBe(10);
 });
 

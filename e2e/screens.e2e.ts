@@ -71,7 +71,7 @@ test('a list left open overnight asks for the new day, and a picked range stays'
 
   // A start day typed digit by digit counts once it is complete, never as the year 0002. Day
   // and month are alike, so the browser's order of the two does not matter.
-  await page.getByRole('button', { name: 'Tarih aralığını değiştir' }).click();
+  await page.getByRole('button', { name: / değiştir$/ }).click();
   const start = page.getByLabel('Başlangıç günü');
   await start.focus();
   await start.press('Escape');
@@ -124,14 +124,14 @@ test('prices sent as numeric texts and fields sent as null still list and sell',
   Object.assign(rize, { sale_price: '189.90', min_stock_level: null, barcode: null });
   await pair(page, demo);
   await tab(page, 'Stok').click();
-  const row = page.getByRole('button', { name: 'Rize Çayı 1 kg', exact: true });
+  const row = page.getByRole('button', { name: /^Rize Çayı 1 kg / });
   await expect(row).toContainText('₺190');
   await expect(row).toContainText('Barkodsuz');
 
   await openSales(page);
   await page.getByRole('button', { name: 'Yeni satış' }).click();
   await page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...').fill('rize');
-  await page.getByRole('button', { name: 'Rize Çayı 1 kg', exact: true }).click();
+  await page.getByRole('button', { name: /^Rize Çayı 1 kg .* stok/ }).click();
   await expect(page.getByRole('button', { name: /^SATIŞI TAMAMLA/ })).toHaveText(
     'SATIŞI TAMAMLA · ₺189.90',
   );
@@ -178,5 +178,5 @@ test('a screen whose drawing throws shows the way back, and the other tabs keep 
   await page.evaluate(() => ((window as { failCollation?: boolean }).failCollation = false));
   await tab(page, 'Stok').click();
   await page.getByRole('button', { name: 'Tekrar dene' }).click();
-  await expect(page.getByRole('button', { name: 'Rize Çayı 1 kg', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Rize Çayı 1 kg / })).toBeVisible();
 });

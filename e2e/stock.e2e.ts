@@ -11,8 +11,9 @@ async function openStock(page: Page) {
   await expect(page.getByText('ÜRÜN', { exact: true })).toBeVisible();
 }
 
+/** A product's row, named by all it shows: found by the product's name among its texts. */
 function row(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
 }
 
 async function longPress(page: Page, text: string) {
@@ -36,7 +37,7 @@ test('a new product with a picture shows in the list and opens again with its pi
   await expect(page.getByRole('heading', { name: 'Yeni Ürün' })).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Ürün görseli seç' }).click();
+  await page.getByRole('button', { name: 'Ürün görseli ekle' }).click();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByText('Görseli Kaldır')).toBeVisible();
 

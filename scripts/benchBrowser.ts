@@ -78,18 +78,17 @@ const INSTRUMENT = `
   document.addEventListener('keydown', mark, true);
   document.addEventListener('click', mark, true);
   const onScreen = (e) => e.getClientRects().length > 0;
-  const shown = (selector, text) => {
+  const shown = (selector, path) => {
     if (selector) return Array.from(document.querySelectorAll(selector)).some(onScreen);
-    const found = document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const found = document.evaluate(path, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     for (let i = 0; i < found.snapshotLength; i++) if (onScreen(found.snapshotItem(i))) return true;
     return false;
   };
   // Looks at every frame until one shows the element, and notes when that frame was painted.
-  bench.whenShown = (selector, text) => {
+  bench.whenShown = (selector, path) => {
     bench.shownAt = 0;
     const look = () => {
-      if (shown(selector, text)) setTimeout(() => { bench.shownAt = performance.now(); }, 0);
+      if (shown(selector, path)) setTimeout(() => { bench.shownAt = performance.now(); }, 0);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -107,13 +106,13 @@ interface BenchState {
   lastPaint: number;
   shownAt: number;
   longTasks: { start: number; duration: number }[];
-  whenShown(selector: string | null, text: string | null): void;
+  whenShown(selector: string | null, path: string | null): void;
 }
 
-/** How a list's rows are told apart from the rest of the page. */
+/** How a list's rows are told apart from the rest of the page: a CSS selector or an XPath. */
 interface RowSign {
   selector?: string;
-  text?: string;
+  path?: string;
 }
 
 /** Waits until the page has been still for a while, then answers its input and paint times. */
@@ -138,9 +137,9 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 /** Starts looking, frame by frame, for a shown row of the list. */
 async function watchRows(page: Page, sign: RowSign) {
   await page.evaluate(
-    ([selector, text]) =>
-      (window as unknown as { __bench: BenchState }).__bench.whenShown(selector, text),
-    [sign.selector ?? null, sign.text ?? null] as const,
+    ([selector, path]) =>
+      (window as unknown as { __bench: BenchState }).__bench.whenShown(selector, path),
+    [sign.selector ?? null, sign.path ?? null] as const,
   );
 }
 
@@ -262,7 +261,7 @@ async function measureStock(page: Page, cdp: CDPSession): Promise<Figures> {
   const load = await loadList(
     page,
     '/products',
-    { selector: '[role="button"][aria-label*="#"]' },
+    { path: '//*[@role="button"][contains(., "#")]' },
     () => tab(page, 'Stok'),
   );
   const keys = await typeWord(page, 'Ürün adı veya barkod ara...', PRODUCT_WORD);
@@ -306,7 +305,7 @@ async function measureNewSale(page: Page, cdp: CDPSession): Promise<Figures> {
 }
 
 async function measureCollections(page: Page, cdp: CDPSession): Promise<Figures> {
-  const load = await loadList(page, '/customers', { text: 'TAHSİLAT AL' }, () =>
+  const load = await loadList(page, '/customers', { path: '//*[text()="TAHSİLAT AL"]' }, () =>
     tab(page, 'Tahsilat'),
   );
   const keys = await typeWord(page, 'Müşteri ara...', CUSTOMER_WORD);

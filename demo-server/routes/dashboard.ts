@@ -15,16 +15,13 @@ export function localDay(now: number): [number, number] {
   return [start.getTime(), end.getTime()];
 }
 
-// Expenses and service orders are recorded by other parts of the server; without them the
-// dashboard counts none.
+// A seed given by a test may leave out the expenses or the service orders: then none count.
 function expenses(state: DemoState): { amount: number; date: string }[] {
-  return (
-    (state.seed as unknown as { expenses?: { amount: number; date: string }[] }).expenses ?? []
-  );
+  return state.seed.expenses ?? [];
 }
 
 function serviceOrders(state: DemoState): { status?: unknown }[] {
-  return (state.seed as unknown as { serviceOrders?: { status?: unknown }[] }).serviceOrders ?? [];
+  return state.seed.serviceOrders ?? [];
 }
 
 function saleProfit(sale: DemoSale): number {

@@ -18,7 +18,7 @@ import {
 
 // Every permission the installed app may ask for. A permission that a library, a plugin or the
 // project template adds fails this check until it is named here, on purpose.
-const PERMISSIONS = ['android.permission.INTERNET'];
+const PERMISSIONS = ['android.permission.CAMERA', 'android.permission.INTERNET'];
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 

@@ -66,6 +66,9 @@ export function MainTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.mutedSoft,
         tabBarStyle: { borderTopColor: colors.border, backgroundColor: colors.card },
+        // The bar keeps its fixed height, which a label grown with the system font overflows;
+        // the labels keep their size, as the glyphs above them do.
+        tabBarAllowFontScaling: false,
       }}
     >
       {TABS.map(({ name, label, glyph, component }) => (
@@ -75,7 +78,9 @@ export function MainTabs() {
           component={component}
           options={{
             tabBarLabel: label,
-            tabBarIcon: ({ color, size }) => <Ionicons name={glyph} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => (
+              <Ionicons aria-hidden name={glyph} color={color} size={size} />
+            ),
           }}
           listeners={({ navigation, route }) => {
             const resetStack = () => {

@@ -27,3 +27,15 @@ global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: jest.requireActual('./datePicker').mockDateTimePickerAndroid,
 }));
+
+// The PDF printer and the share sheet; tests read what was printed and shared from the mocks.
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({
+    uri: 'file:///cache/Print/belge.pdf',
+    numberOfPages: 1,
+  })),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

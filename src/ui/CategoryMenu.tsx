@@ -22,14 +22,20 @@ export function CategoryMenu({
   onHide: (category: Category) => void;
 }) {
   return (
-    <Sheet visible={category !== null} onClose={onClose} onCardPress={onClose} placement="center">
+    <Sheet
+      label={category?.name ?? ''}
+      visible={category !== null}
+      onClose={onClose}
+      onCardPress={onClose}
+      placement="center"
+    >
       <Text style={styles.title}>{category?.name}</Text>
       <Pressable
         onPress={() => category && onHide(category)}
         accessibilityRole="button"
         style={styles.action}
       >
-        <Ionicons name="eye-off" size={20} color={colors.destructive} />
+        <Ionicons aria-hidden name="eye-off" size={20} color={colors.destructive} />
         <Text style={styles.actionText}>Bu kategoriyi listemden gizle</Text>
       </Pressable>
       <Text style={styles.hint}>{hint}</Text>

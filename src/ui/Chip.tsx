@@ -2,14 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { selectedState } from './selection';
 import { colors, radius, spacing } from './tokens';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
-/** A selectable chip: filled in the primary colour while selected. */
+/**
+ * A chip: filled in the primary colour while selected. Given `selected`, it is one of a set of
+ * choices and tells assistive technology whether it is the chosen one; without it, it is a
+ * plain button (a quick amount, "+2 gizli").
+ */
 export function Chip({
   label,
-  selected = false,
+  selected,
   onPress,
   onLongPress,
   icon,
@@ -30,11 +35,12 @@ export function Chip({
       onLongPress={onLongPress}
       delayLongPress={400}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...(selected === undefined ? null : selectedState(selected))}
       style={[styles.chip, selected && styles.selected, danger && styles.danger]}
     >
       {icon ? (
         <Ionicons
+          aria-hidden
           name={icon}
           size={14}
           color={danger ? colors.destructive : selected ? colors.primaryForeground : colors.muted}

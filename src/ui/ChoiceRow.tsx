@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { selectedState } from './selection';
 import { colors, radius, spacing } from './tokens';
 
 /**
@@ -29,7 +30,7 @@ export function ChoiceRow({
       onLongPress={onLongPress}
       delayLongPress={400}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...selectedState(selected)}
       style={[styles.row, selected && styles.selected]}
     >
       <Text style={[styles.label, selected && { color: colors.primary }]} numberOfLines={1}>
@@ -37,7 +38,7 @@ export function ChoiceRow({
       </Text>
       {count !== undefined ? <Text style={styles.count}>{count}</Text> : null}
       {checkmark && selected ? (
-        <Ionicons name="checkmark" size={18} color={colors.primary} />
+        <Ionicons aria-hidden name="checkmark" size={18} color={colors.primary} />
       ) : null}
     </Pressable>
   );

@@ -23,10 +23,12 @@ function PickerField({ label, value, onChange, mode }: DateTimeFieldProps & { mo
         mode={mode}
         value={value}
         label={label}
+        shown={shown}
         onPicked={(chosen) => onChange(merge(value, chosen))}
       >
         <View style={styles.box}>
           <Ionicons
+            aria-hidden
             name={mode === 'date' ? 'calendar-outline' : 'time-outline'}
             size={18}
             color={colors.muted}

@@ -45,7 +45,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
     const { onSignOut } = this.props;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Ionicons name="alert-circle-outline" size={48} color={colors.destructive} />
+        <Ionicons aria-hidden name="alert-circle-outline" size={48} color={colors.destructive} />
         <Text style={styles.title}>Bir sorun oluştu</Text>
         <Text style={styles.text}>Bu ekran gösterilemedi. Tekrar deneyebilirsiniz.</Text>
         <Pressable onPress={this.retry} accessibilityRole="button" style={styles.primary}>

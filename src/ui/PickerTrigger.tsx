@@ -8,12 +8,21 @@ export interface PickerTriggerProps {
   mode: PickerMode;
   value: Date;
   label: string;
+  /** The value as the field shows it: read out after the label, as the label hides the text. */
+  shown: string;
   onPicked: (chosen: Date) => void;
   children: React.ReactNode;
 }
 
 /** Pressing opens the platform's picker set to `value`; a dismissal changes nothing. */
-export function PickerTrigger({ mode, value, label, onPicked, children }: PickerTriggerProps) {
+export function PickerTrigger({
+  mode,
+  value,
+  label,
+  shown,
+  onPicked,
+  children,
+}: PickerTriggerProps) {
   const open = () =>
     DateTimePickerAndroid.open({
       mode,
@@ -24,7 +33,12 @@ export function PickerTrigger({ mode, value, label, onPicked, children }: Picker
       },
     });
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: shown }}
+    >
       {children}
     </Pressable>
   );

@@ -26,7 +26,7 @@ export function ScreenHeader({ title, eyebrow, onBack, right }: ScreenHeaderProp
           accessibilityLabel="Geri"
           style={styles.back}
         >
-          <Ionicons name="chevron-back" size={22} color={colors.foreground} />
+          <Ionicons aria-hidden name="chevron-back" size={22} color={colors.foreground} />
         </Pressable>
       ) : null}
       <View style={styles.titles}>

@@ -33,12 +33,14 @@ export function SearchField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused, style]}>
-      <Ionicons name="search" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="search" size={18} color={colors.mutedSoft} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
+        // The placeholder is the field's only caption; as its name it stays once text is typed.
+        accessibilityLabel={placeholder}
         autoCorrect={false}
         style={styles.input}
         onFocus={(event) => {
@@ -58,7 +60,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Aramayı temizle"
         >
-          <Ionicons name="close-circle" size={18} color={colors.mutedSoft} />
+          <Ionicons aria-hidden name="close-circle" size={18} color={colors.mutedSoft} />
         </Pressable>
       ) : null}
     </View>

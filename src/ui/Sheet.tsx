@@ -8,9 +8,11 @@ import { colors, radius, spacing } from './tokens';
 /**
  * A card over a dimmed screen, from the bottom or in the middle. A tap outside the card or the
  * system back action closes it; a tap on the card itself, outside its controls, runs
- * `onCardPress` (nothing by default; menus pass their close).
+ * `onCardPress` (nothing by default; menus pass their close). `label` names the dialog for
+ * assistive technology, as its title does on the screen.
  */
 export function Sheet({
+  label,
   visible,
   onClose,
   placement = 'bottom',
@@ -18,6 +20,7 @@ export function Sheet({
   onCardPress,
   children,
 }: {
+  label: string;
   visible: boolean;
   onClose: () => void;
   placement?: 'bottom' | 'center';
@@ -34,6 +37,7 @@ export function Sheet({
       animationType={bottom ? 'slide' : 'fade'}
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={label}
     >
       <View style={[styles.backdrop, bottom ? styles.atBottom : styles.atCenter]}>
         <Pressable

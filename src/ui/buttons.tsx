@@ -46,7 +46,9 @@ export function PrimaryButton({
         <ActivityIndicator color={colors.primaryForeground} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={20} color={colors.primaryForeground} /> : null}
+          {icon ? (
+            <Ionicons aria-hidden name={icon} size={20} color={colors.primaryForeground} />
+          ) : null}
           <Text style={styles.primaryText}>{label}</Text>
         </>
       )}
@@ -100,7 +102,7 @@ export function FloatingAddButton({ onPress, label }: { onPress: () => void; lab
       accessibilityLabel={label}
       style={styles.fab}
     >
-      <Ionicons name="add" size={30} color={colors.primaryForeground} />
+      <Ionicons aria-hidden name="add" size={30} color={colors.primaryForeground} />
     </Pressable>
   );
 }

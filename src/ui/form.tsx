@@ -11,7 +11,7 @@ type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
 export function SectionLabel({ icon, caption }: { icon: GlyphName; caption: string }) {
   return (
     <View style={styles.section}>
-      <Ionicons name={icon} size={16} color={colors.primary} />
+      <Ionicons aria-hidden name={icon} size={16} color={colors.primary} />
       <Text style={styles.sectionText}>{caps(caption)}</Text>
     </View>
   );

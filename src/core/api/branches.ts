@@ -1,5 +1,5 @@
 import { api, idPath } from './client';
-import { isRecord, list, nullableStr, optId, str } from './decode';
+import { list, nullableStr, str, withId } from './decode';
 import type { Id } from '../records';
 
 /** One of the business's branches. */
@@ -20,16 +20,13 @@ export interface BranchSaveBody {
 }
 
 export function decodeBranch(raw: unknown): Branch | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    name: str(raw.name),
-    address: nullableStr(raw.address),
-    phone: nullableStr(raw.phone),
-  };
+    name: str(record.name),
+    address: nullableStr(record.address),
+    phone: nullableStr(record.phone),
+  }));
 }
 
 /** The branches in the server's order. */

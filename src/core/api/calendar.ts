@@ -1,5 +1,5 @@
 import { api, idPath } from './client';
-import { isRecord, list, nullableStr, optDate, optId, str } from './decode';
+import { list, nullableStr, optDate, str, withId } from './decode';
 import type { Id } from '../records';
 
 /** One appointment of the calendar, as GET /calendar-events answers. */
@@ -23,18 +23,15 @@ export interface CalendarEventSaveBody {
 }
 
 export function decodeCalendarEvent(raw: unknown): CalendarEvent | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    title: str(raw.title),
-    description: nullableStr(raw.description),
-    kind: str(raw.kind),
-    start_time: optDate(raw.start_time) ?? '',
-    end_time: optDate(raw.end_time) ?? '',
-  };
+    title: str(record.title),
+    description: nullableStr(record.description),
+    kind: str(record.kind),
+    start_time: optDate(record.start_time) ?? '',
+    end_time: optDate(record.end_time) ?? '',
+  }));
 }
 
 /** Every event the server holds; the screen picks a month's and a day's itself. */

@@ -1,5 +1,5 @@
 import { api, idPath } from './client';
-import { bool, isRecord, list, nullableStr, num, optId, str } from './decode';
+import { bool, list, nullableStr, num, str, withId } from './decode';
 import type { Id } from '../records';
 
 /** A campaign (a discount, a coupon, a loyalty scheme), as GET /campaigns answers. */
@@ -29,20 +29,17 @@ export interface CampaignSaveBody {
 }
 
 export function decodeCampaign(raw: unknown): Campaign | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    title: str(raw.title),
-    description: nullableStr(raw.description),
-    kind: str(raw.kind),
-    value: num(raw.value),
-    start_date: str(raw.start_date),
-    end_date: str(raw.end_date),
-    is_active: bool(raw.is_active),
-  };
+    title: str(record.title),
+    description: nullableStr(record.description),
+    kind: str(record.kind),
+    value: num(record.value),
+    start_date: str(record.start_date),
+    end_date: str(record.end_date),
+    is_active: bool(record.is_active),
+  }));
 }
 
 export async function fetchCampaigns(): Promise<Campaign[]> {

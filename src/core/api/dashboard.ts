@@ -1,5 +1,5 @@
 import { api } from './client';
-import { isRecord, list, nullableStr, num, object, optDate, optId, str } from './decode';
+import { list, nullableStr, num, object, optDate, str, withId } from './decode';
 
 /** The day's figures of GET /reports/dashboard-stats; an absent field counts as 0. */
 export interface DashboardStats {
@@ -39,17 +39,14 @@ export function decodeDashboardStats(raw: unknown): DashboardStats {
 }
 
 export function decodeRecentSale(raw: unknown): RecentSale | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id: String(id),
-    customer_name: nullableStr(raw.customer_name),
-    created_at: optDate(raw.created_at) ?? '',
-    total_amount: num(raw.total_amount),
-    payment_method: str(raw.payment_method),
-  };
+    customer_name: nullableStr(record.customer_name),
+    created_at: optDate(record.created_at) ?? '',
+    total_amount: num(record.total_amount),
+    payment_method: str(record.payment_method),
+  }));
 }
 
 export async function fetchDashboardStats(): Promise<DashboardStats> {

@@ -92,3 +92,13 @@ export function object(value: unknown, what: string): Json {
   if (!isRecord(value)) throw new DecodeError(`${what} is not an object`);
   return value;
 }
+
+/**
+ * A record with an identifier: `read` builds it from the object and its id. Anything that is
+ * not an object, or has no readable id, answers null, so a list leaves it out.
+ */
+export function withId<T>(raw: unknown, read: (record: Json, id: Id) => T): T | null {
+  if (!isRecord(raw)) return null;
+  const id = optId(raw.id);
+  return id === undefined ? null : read(raw, id);
+}

@@ -1,5 +1,5 @@
 import { api } from './client';
-import { isRecord, list, num, optDate, optId, optStr, str } from './decode';
+import { isRecord, list, num, optDate, optId, optStr, str, withId } from './decode';
 import type { Id } from '../records';
 
 /** One row of the expenses, income or transactions list; `kind` chooses how it looks. */
@@ -34,18 +34,15 @@ export interface FinanceRange {
 }
 
 export function decodeFinanceEntry(raw: unknown): FinanceEntry | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    kind: optStr(raw.kind),
-    description: optStr(raw.description),
-    category: optStr(raw.category),
-    date: optDate(raw.date) ?? '',
-    amount: num(raw.amount),
-  };
+    kind: optStr(record.kind),
+    description: optStr(record.description),
+    category: optStr(record.category),
+    date: optDate(record.date) ?? '',
+    amount: num(record.amount),
+  }));
 }
 
 export function decodeExpenseCategory(raw: unknown): ExpenseCategory | null {

@@ -1,5 +1,5 @@
 import { api, idPath } from './client';
-import { isRecord, list, nullableStr, num, optDate, optId, optNum, str } from './decode';
+import { isRecord, list, nullableStr, num, optDate, optNum, str, withId } from './decode';
 import type { Id, PersonnelRecord } from '../records';
 
 export interface PersonnelPayment {
@@ -33,32 +33,26 @@ export interface PaymentBody {
 }
 
 export function decodePersonnel(raw: unknown): PersonnelRecord | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    full_name: str(raw.full_name),
-    role: str(raw.role),
-    phone: nullableStr(raw.phone),
-    salary: optNum(raw.salary),
+    full_name: str(record.full_name),
+    role: str(record.role),
+    phone: nullableStr(record.phone),
+    salary: optNum(record.salary),
     // Only an account object means the person has one.
-    user: isRecord(raw.user) ? { ...raw.user, username: str(raw.user.username) } : null,
-  };
+    user: isRecord(record.user) ? { ...record.user, username: str(record.user.username) } : null,
+  }));
 }
 
 export function decodePayment(raw: unknown): PersonnelPayment | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    kind: str(raw.kind),
-    amount: num(raw.amount),
-    created_at: optDate(raw.created_at) ?? '',
-  };
+    kind: str(record.kind),
+    amount: num(record.amount),
+    created_at: optDate(record.created_at) ?? '',
+  }));
 }
 
 export async function fetchPersonnel(): Promise<PersonnelRecord[]> {

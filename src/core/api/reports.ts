@@ -1,15 +1,14 @@
 import { api } from './client';
 import {
-  isRecord,
   list,
-  num,
   nullableNum,
   nullableStr,
+  num,
   object,
   optDate,
-  optId,
   optStr,
   str,
+  withId,
 } from './decode';
 import type { Id } from '../records';
 
@@ -40,20 +39,17 @@ export interface RangeSummary {
 }
 
 export function decodeSaleHistoryEntry(raw: unknown): SaleHistoryEntry | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id: String(id),
-    customer_name: nullableStr(raw.customer_name),
-    status: optStr(raw.status),
-    created_at: optDate(raw.created_at) ?? '',
-    items: Array.isArray(raw.items) ? raw.items : undefined,
-    total_amount: num(raw.total_amount),
-    payment_method: optStr(raw.payment_method),
-    user_name: optStr(raw.user_name),
-  };
+    customer_name: nullableStr(record.customer_name),
+    status: optStr(record.status),
+    created_at: optDate(record.created_at) ?? '',
+    items: Array.isArray(record.items) ? record.items : undefined,
+    total_amount: num(record.total_amount),
+    payment_method: optStr(record.payment_method),
+    user_name: optStr(record.user_name),
+  }));
 }
 
 export function decodeRangeSummary(raw: unknown): RangeSummary {
@@ -111,16 +107,13 @@ export function decodeDailySummary(raw: unknown): DailySummary {
 }
 
 export function decodeTopProduct(raw: unknown): TopProduct | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    name: str(raw.name),
-    quantity: num(raw.quantity),
-    revenue: num(raw.revenue),
-  };
+    name: str(record.name),
+    quantity: num(record.quantity),
+    revenue: num(record.revenue),
+  }));
 }
 
 export async function fetchDailySummary(): Promise<DailySummary> {

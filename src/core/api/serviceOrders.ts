@@ -1,5 +1,5 @@
 import { api, idPath } from './client';
-import { isRecord, list, nullableId, nullableNum, optStr, str, optId } from './decode';
+import { isRecord, list, nullableId, nullableNum, optId, optStr, str, withId } from './decode';
 import type { Id } from '../records';
 
 /** One repair or service job, as GET /service-orders answers. */
@@ -48,21 +48,18 @@ function deviceInfoText(value: unknown): string | null {
 }
 
 export function decodeServiceOrder(raw: unknown): ServiceOrder | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    customer_id: nullableId(raw.customer_id),
-    category_id: nullableId(raw.category_id),
-    device_info: deviceInfoText(raw.device_info),
-    issue_description: optStr(raw.issue_description),
-    solution_notes: optStr(raw.solution_notes) ?? null,
-    status: str(raw.status),
-    estimated_cost: nullableNum(raw.estimated_cost),
-    final_cost: nullableNum(raw.final_cost),
-  };
+    customer_id: nullableId(record.customer_id),
+    category_id: nullableId(record.category_id),
+    device_info: deviceInfoText(record.device_info),
+    issue_description: optStr(record.issue_description),
+    solution_notes: optStr(record.solution_notes) ?? null,
+    status: str(record.status),
+    estimated_cost: nullableNum(record.estimated_cost),
+    final_cost: nullableNum(record.final_cost),
+  }));
 }
 
 export function decodeServiceCategory(raw: unknown): ServiceCategory | null {

@@ -1,5 +1,5 @@
 import { api, idPath } from './client';
-import { isRecord, list, nullableStr, num, optDate, optId, optNum, str } from './decode';
+import { list, nullableStr, num, optDate, optNum, str, withId } from './decode';
 import type { Id, Supplier } from '../records';
 
 /** One movement of a supplier's ledger: "PAYMENT" lowers what is owed, every other kind raises it. */
@@ -31,31 +31,25 @@ export interface LedgerEntryBody {
 }
 
 export function decodeSupplier(raw: unknown): Supplier | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    company_name: str(raw.company_name),
-    contact_name: nullableStr(raw.contact_name),
-    phone: nullableStr(raw.phone),
-    balance: optNum(raw.balance),
-  };
+    company_name: str(record.company_name),
+    contact_name: nullableStr(record.contact_name),
+    phone: nullableStr(record.phone),
+    balance: optNum(record.balance),
+  }));
 }
 
 export function decodeLedgerEntry(raw: unknown): SupplierLedgerEntry | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  return {
-    ...raw,
+  return withId(raw, (record, id) => ({
+    ...record,
     id,
-    kind: str(raw.kind),
-    amount: num(raw.amount),
-    notes: nullableStr(raw.notes),
-    created_at: optDate(raw.created_at) ?? '',
-  };
+    kind: str(record.kind),
+    amount: num(record.amount),
+    notes: nullableStr(record.notes),
+    created_at: optDate(record.created_at) ?? '',
+  }));
 }
 
 export async function fetchSuppliers(): Promise<Supplier[]> {

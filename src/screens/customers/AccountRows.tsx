@@ -71,7 +71,7 @@ export const SaleRow = memo(function SaleRow({
       <Text style={[styles.amount, cancelled && styles.cancelledAmount]}>
         {formatMoney(sale.total_amount)}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
     </Pressable>
   );
 });

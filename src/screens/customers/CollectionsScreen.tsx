@@ -114,7 +114,7 @@ const DebtorRow = memo(function DebtorRow({
         <Text style={[styles.amount, over && styles.over]}>{formatMoney(customer.balance)}</Text>
         <Text style={styles.action}>TAHSİLAT AL</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
     </Pressable>
   );
 });

@@ -37,8 +37,15 @@ export function CustomerDialog({
   /** Changes with every opening, which disarms the removal. */
   openKey: number;
 }) {
+  const title = mode === 'create' ? 'Yeni Müşteri' : 'Müşteriyi Düzenle';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <KeyboardSafeView style={styles.backdrop}>
         <ScrollView
           contentContainerStyle={styles.center}
@@ -47,7 +54,7 @@ export function CustomerDialog({
         >
           <View style={styles.card} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">
-              {mode === 'create' ? 'Yeni Müşteri' : 'Müşteriyi Düzenle'}
+              {title}
             </Text>
             <TextField
               label="AD SOYAD / ÜNVAN"

@@ -10,11 +10,13 @@ import {
   type CustomerHistoryEntry,
   type CustomerSaleSummary,
 } from '../../core/api/customers';
+import { useAuth } from '../../core/AuthProvider';
 import { logger } from '../../core/logger';
 import { isOverRiskLimit, type Customer } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { CollectionsScreenProps, CustomerPaymentScreenProps } from '../../navigation/routes';
 import { List, Screen, useScreenLoad } from '../../ui/kit';
+import { ShareButton } from '../../ui/ShareButton';
 import { spacing } from '../../ui/tokens';
 import {
   editCardBody,
@@ -50,6 +52,9 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
   const payment = useBusy();
   const [history, setHistory] = useState<CustomerHistoryEntry[]>([]);
   const [sales, setSales] = useState<CustomerSaleSummary[]>([]);
+  // A statement lists the movements, so it is offered once they have come.
+  const [historyLoaded, setHistoryLoaded] = useState(false);
+  const { user } = useAuth();
   const [editOpen, setEditOpen] = useState(false);
   const [edit, setEdit] = useState<EditTexts>({
     name: customer.name,
@@ -65,7 +70,10 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
     on: 'focus',
     load: async () => {
       const entries = await fetchCustomerHistory(id);
-      return () => setHistory(entries.slice(0, HISTORY_LIMIT));
+      return () => {
+        setHistory(entries.slice(0, HISTORY_LIMIT));
+        setHistoryLoaded(true);
+      };
     },
   });
   const salesLoad = useScreenLoad({
@@ -134,6 +142,16 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
     [openSale],
   );
 
+  // The statement's page is built in a module of its own, loaded on the first share.
+  const statement = async () =>
+    (await import('./statementHtml')).statementHtml({
+      business: user?.tenantName,
+      customer,
+      balance: shownBalance,
+      history,
+      now: new Date(),
+    });
+
   const over = isOverRiskLimit({ balance: shownBalance, risk_limit: customer.risk_limit });
 
   const header = (
@@ -144,6 +162,11 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
         riskLimit={customer.risk_limit}
         over={over}
       />
+      {historyLoaded ? (
+        <View style={styles.share}>
+          <ShareButton label="Ekstre Paylaş" name="customerPayment.share" build={statement} />
+        </View>
+      ) : null}
       {editOpen ? (
         <EditCard
           texts={edit}
@@ -214,4 +237,5 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
 
 const styles = StyleSheet.create({
   listContent: { paddingTop: spacing.xs, paddingBottom: spacing.xxl },
+  share: { marginBottom: spacing.md },
 });

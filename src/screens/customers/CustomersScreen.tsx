@@ -197,7 +197,7 @@ const CustomerRow = memo(function CustomerRow({
         accessibilityLabel={`${customer.name} düzenle`}
         style={styles.edit}
       >
-        <Ionicons name="pencil" size={18} color={colors.primary} />
+        <Ionicons aria-hidden name="pencil" size={18} color={colors.primary} />
       </Pressable>
     </View>
   );

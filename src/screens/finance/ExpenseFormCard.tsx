@@ -12,7 +12,7 @@ import { PlainInput } from './PlainInput';
 export function OpenExpenseForm({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.open}>
-      <Ionicons name="add-circle" size={20} color={colors.primary} />
+      <Ionicons aria-hidden name="add-circle" size={20} color={colors.primary} />
       <Text style={styles.openText}>Yeni Gider Ekle</Text>
     </Pressable>
   );

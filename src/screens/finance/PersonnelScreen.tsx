@@ -70,7 +70,7 @@ function PersonRow({ person, onOpen }: { person: PersonnelRecord; onOpen: () => 
               accessible
               accessibilityLabel={`Giriş hesabı: ${person.user.username}`}
             >
-              <Ionicons name="key" size={11} color={colors.success} />
+              <Ionicons aria-hidden name="key" size={11} color={colors.success} />
               <Text style={styles.accountText} numberOfLines={1}>
                 {person.user.username}
               </Text>
@@ -79,7 +79,7 @@ function PersonRow({ person, onOpen }: { person: PersonnelRecord; onOpen: () => 
         </View>
       </View>
       <Text style={styles.salary}>{salaryText(person.salary)}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
     </Pressable>
   );
 }

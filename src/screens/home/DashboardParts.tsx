@@ -77,14 +77,9 @@ export function StatPill(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${props.label}: ${props.value}`}
-      style={styles.pill}
-    >
+    <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.pill}>
       <View style={[styles.pillCircle, { backgroundColor: tint(props.tint) }]}>
-        <Ionicons name={props.glyph} size={18} color={props.tint} />
+        <Ionicons name={props.glyph} size={18} color={props.tint} aria-hidden />
       </View>
       <Text style={styles.pillValue} numberOfLines={1}>
         {props.value}
@@ -106,7 +101,7 @@ export function QuickAction(props: { glyph: Glyph; label: string; onPress: () =>
       style={styles.quick}
     >
       <View style={styles.quickCircle}>
-        <Ionicons name={props.glyph} size={24} color={colors.primary} />
+        <Ionicons aria-hidden name={props.glyph} size={24} color={colors.primary} />
       </View>
       <Text style={styles.quickLabel} numberOfLines={1}>
         {props.label}
@@ -124,9 +119,9 @@ export function SectionTitle(props: { glyph: Glyph; text: string; onPress: () =>
       accessibilityLabel={props.text}
       style={styles.sectionTitle}
     >
-      <Ionicons name={props.glyph} size={18} color={colors.primary} />
+      <Ionicons aria-hidden name={props.glyph} size={18} color={colors.primary} />
       <Text style={styles.sectionText}>{props.text}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
     </Pressable>
   );
 }
@@ -145,7 +140,6 @@ export function RecentSalesCard(props: {
             key={sale.id}
             onPress={() => props.onOpen(sale)}
             accessibilityRole="button"
-            accessibilityLabel={`${name} ${formatMoney(sale.total_amount)}`}
             style={styles.line}
           >
             <View style={styles.grow}>
@@ -195,13 +189,12 @@ const styles = StyleSheet.create({
   },
   headlineCaption: {
     color: white,
-    opacity: 0.85,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
   },
   headlineValue: { color: white, fontSize: 32, fontWeight: '800', marginTop: spacing.xs },
-  headlineLine: { color: white, opacity: 0.85, fontSize: 13, marginTop: 2 },
+  headlineLine: { color: white, fontSize: 13, marginTop: 2 },
   bar: {
     flexDirection: 'row',
     height: 8,

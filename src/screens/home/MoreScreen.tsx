@@ -22,14 +22,13 @@ function Tile({
 }) {
   const circle = (
     <View style={[styles.circle, { backgroundColor: tint(tile.tint) }]}>
-      <Ionicons name={tile.glyph} size={22} color={tile.tint} />
+      <Ionicons aria-hidden name={tile.glyph} size={22} color={tile.tint} />
     </View>
   );
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={tile.label}
       style={[styles.tile, roomy ? styles.roomyTile : styles.compactTile, { width }]}
     >
       {circle}
@@ -43,7 +42,7 @@ function Tile({
               {tile.description}
             </Text>
           </View>
-          <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+          <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
         </>
       ) : (
         <Text style={styles.compactLabel} numberOfLines={2}>

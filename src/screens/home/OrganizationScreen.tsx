@@ -36,14 +36,9 @@ function BranchRow(props: {
   const { branch } = props;
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={props.onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={branch.name}
-        style={styles.open}
-      >
+      <Pressable onPress={props.onOpen} accessibilityRole="button" style={styles.open}>
         <View style={styles.circle}>
-          <Ionicons name="storefront" size={20} color={colors.primary} />
+          <Ionicons name="storefront" size={20} color={colors.primary} aria-hidden />
         </View>
         <View style={styles.grow}>
           <Text style={styles.name} numberOfLines={1}>

@@ -15,6 +15,7 @@ import { caps } from '../../core/format';
 import { FormError, PrimaryButton } from '../../ui/kit';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
 import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
+import { selectedState } from '../../ui/selection';
 
 /** A caption in capitals above a group of inputs. */
 export function FormCaption({ text }: { text: string }) {
@@ -65,7 +66,7 @@ export function ToneChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...selectedState(selected)}
       style={[styles.chip, selected && { backgroundColor: color }]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
@@ -138,7 +139,7 @@ export function FormActions({
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.add}>
-      <Ionicons name="add-circle" size={20} color={colors.primary} />
+      <Ionicons aria-hidden name="add-circle" size={20} color={colors.primary} />
       <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );
@@ -147,17 +148,27 @@ export function AddButton({ label, onPress }: { label: string; onPress: () => vo
 /**
  * A card in the middle of the screen over a darkened background, scrolling and kept clear of
  * the keyboard. Only the system back action closes it: a tap beside the card does nothing, so
- * a half-filled form is not lost by a stray touch.
+ * a half-filled form is not lost by a stray touch. `label` names the dialog for assistive
+ * technology.
  */
 export function CenterDialog({
+  label,
   onClose,
   children,
 }: {
+  label: string;
   onClose: () => void;
   children: React.ReactNode;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <KeyboardSafeView style={styles.backdrop}>
         <View style={styles.dialog}>
           <ScrollView

@@ -14,6 +14,7 @@ import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
 import { colors, spacing } from '../../ui/tokens';
 import { RangeCardView, ReceiptRow, SectionTitle, TopProducts } from './reports/ReportParts';
+import { TurnoverChart } from './reports/TurnoverChart';
 import { useRangeLoad } from './reports/useRangeLoad';
 import {
   CUSTOM_RANGE,
@@ -30,6 +31,7 @@ import {
   type DayRange,
   type TopProduct,
 } from './reportsRules';
+import { selectedState } from '../../ui/selection';
 
 /** The end picker opens this long after a start day was chosen. */
 const END_PICKER_DELAY_MS = 300;
@@ -41,7 +43,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   const [preset, setPreset] = useState(0);
   const [picker, setPicker] = useState<'start' | 'end' | 'closed'>('closed');
   const [canViewProfit, setCanViewProfit] = useState(true);
-  const { figures, receipts, rangeLoading, loadRange } = useRangeLoad();
+  const { figures, receipts, turnover, rangeLoading, loadRange } = useRangeLoad();
   // The days as last chosen, for loads and picks that run between two renders.
   const days = useRef(range);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -147,7 +149,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
           onPress={() => setPicker('start')}
           accessibilityRole="button"
           accessibilityLabel="Tarih seç"
-          aria-selected={preset === CUSTOM_RANGE}
+          {...selectedState(preset === CUSTOM_RANGE)}
           style={[styles.calendarChip, preset === CUSTOM_RANGE && styles.calendarChosen]}
         >
           <Ionicons
@@ -160,10 +162,9 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
       <Pressable
         onPress={() => setPicker('start')}
         accessibilityRole="button"
-        accessibilityLabel="Tarih aralığını değiştir"
         style={styles.rangeLine}
       >
-        <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+        <Ionicons name="calendar-outline" size={18} color={colors.primary} aria-hidden />
         <Text style={styles.rangeText}>{`${showDay(range.start)} — ${showDay(range.end)}`}</Text>
         <Text style={styles.rangeChange}>değiştir</Text>
       </Pressable>
@@ -180,6 +181,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
         onAnswer={answerEnd}
       />
       <RangeCardView figures={figures} loading={rangeLoading} canViewProfit={canViewProfit} />
+      <TurnoverChart days={turnover} />
       <TopProducts products={top} />
       <SectionTitle text="SEÇİLEN ARALIKTAKİ FİŞLER" />
     </View>

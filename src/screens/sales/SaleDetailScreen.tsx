@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api';
 import { cancelSale, fetchSaleReport } from '../../core/api/sales';
+import { useAuth } from '../../core/AuthProvider';
 import { logger } from '../../core/logger';
 import type { PaymentMethod } from '../../core/records';
 import type { SalesScreenProps } from '../../navigation/routes';
 import { ConfirmTwiceButton, FormError, PrimaryButton, Screen, useScreenLoad } from '../../ui/kit';
+import { ShareButton } from '../../ui/ShareButton';
 import { colors, spacing } from '../../ui/tokens';
 import { ProfitCard, SaleLineRow, SummaryCard } from './saleDetail/SaleCards';
 import {
@@ -24,6 +26,7 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
   const [cancelMessage, setCancelMessage] = useState('');
   // Changing it disarms the cancel control.
   const [cancelRound, setCancelRound] = useState(0);
+  const { user } = useAuth();
 
   // Loaded whenever the screen comes into view, so a return from editing shows the change.
   const { loading, reload } = useScreenLoad({
@@ -59,6 +62,15 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
       total: shown.total_amount,
     });
 
+  // The receipt's page is built in a module of its own, loaded on the first share.
+  const receipt = (shown: SaleRecord) => async () =>
+    (await import('./receiptHtml')).receiptHtml({
+      business: user?.tenantName,
+      sale: shown,
+      items,
+      customerName,
+    });
+
   return (
     <Screen
       title="Satış Detayı"
@@ -76,6 +88,9 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
           {items.map((item) => (
             <SaleLineRow key={String(item.id)} item={item} />
           ))}
+          <View style={styles.share}>
+            <ShareButton label="Fişi Paylaş" name="saleDetail.share" build={receipt(sale)} />
+          </View>
           {isCancelled(sale) ? null : (
             <View style={styles.actions}>
               <PrimaryButton
@@ -107,5 +122,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginBottom: spacing.sm,
   },
+  share: { marginTop: spacing.md },
   actions: { marginTop: spacing.lg, gap: spacing.md },
 });

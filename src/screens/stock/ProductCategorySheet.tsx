@@ -25,6 +25,7 @@ export function ProductCategorySheet({
 }) {
   return (
     <Sheet
+      label="Kategori seç"
       visible={visible}
       onClose={onClose}
       onCardPress={onClose}

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '../../ui/Chip';
 import { Field, SectionLabel } from '../../ui/form';
 import { TextField } from '../../ui/kit';
+import { BarcodeScanner, ScanButton } from '../../ui/scanner';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { PRODUCT_UNITS } from '../../ui/units';
 import type { ProductForm } from './productRules';
@@ -35,13 +36,14 @@ function NumberField({
   );
 }
 
-/** Name, barcode and the category selector. */
+/** Name, barcode (typed, or read by the camera) and the category selector. */
 export function BasicsCard({
   form,
   onChange,
   categoryText,
   onPickCategory,
 }: CardProps & { categoryText: string; onPickCategory: () => void }) {
+  const [scanning, setScanning] = useState(false);
   return (
     <View style={styles.card}>
       <SectionLabel icon="pricetag" caption="Temel Bilgiler" />
@@ -51,12 +53,25 @@ export function BasicsCard({
         onChangeText={(name) => onChange({ name })}
         placeholder="Ürün adı"
       />
-      <TextField
-        label="Barkod"
-        value={form.barcode}
-        onChangeText={(barcode) => onChange({ barcode })}
-        placeholder="Barkod (opsiyonel)"
-        autoCapitalize="none"
+      <View style={styles.barcodeRow}>
+        <View style={styles.grow}>
+          <TextField
+            label="Barkod"
+            value={form.barcode}
+            onChangeText={(barcode) => onChange({ barcode })}
+            placeholder="Barkod (opsiyonel)"
+            autoCapitalize="none"
+          />
+        </View>
+        <ScanButton onPress={() => setScanning(true)} style={styles.barcodeScan} />
+      </View>
+      <BarcodeScanner
+        visible={scanning}
+        onClose={() => setScanning(false)}
+        onScan={(scan) => {
+          onChange({ barcode: scan.code });
+          setScanning(false);
+        }}
       />
       <Field caption="Kategori">
         <Pressable onPress={onPickCategory} accessibilityRole="button" style={styles.selector}>
@@ -66,7 +81,7 @@ export function BasicsCard({
           >
             {categoryText}
           </Text>
-          <Ionicons name="chevron-down" size={16} color={colors.muted} />
+          <Ionicons aria-hidden name="chevron-down" size={16} color={colors.muted} />
         </Pressable>
       </Field>
     </View>
@@ -149,6 +164,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     overflow: 'hidden',
   },
+  barcodeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  grow: { flex: 1 },
+  // Level with the input, above the field's own bottom margin.
+  barcodeScan: { height: 48, marginBottom: spacing.md },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

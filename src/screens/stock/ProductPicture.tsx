@@ -99,7 +99,7 @@ export function PictureBanner({
       <Pressable
         onPress={onPick}
         accessibilityRole="button"
-        accessibilityLabel="Ürün görseli seç"
+        accessibilityLabel={uri ? 'Ürün görselini değiştir' : 'Ürün görseli ekle'}
         style={styles.banner}
       >
         {uri ? (
@@ -111,7 +111,7 @@ export function PictureBanner({
           />
         ) : (
           <View style={styles.bannerEmpty}>
-            <Ionicons name="camera" size={34} color={colors.mutedSoft} />
+            <Ionicons name="camera" size={34} color={colors.mutedSoft} aria-hidden />
             <Text style={styles.bannerText}>Ürün Görseli Ekle</Text>
           </View>
         )}

@@ -13,6 +13,12 @@ export function stockColor(product: Product): string {
   return colors.warning;
 }
 
+/**
+ * How far the row's texts follow the system's font size: the list lays its rows out at a fixed
+ * height, and a name on two lines over its barcode still fits it at 1.1 times the size.
+ */
+const ROW_FONT_SCALE = 1.1;
+
 /** What a row shows of a product, worked out once for each loaded product. */
 interface RowLook {
   stock: string;
@@ -53,27 +59,22 @@ export const ProductRow = memo(function ProductRow({
 }) {
   const look = rowLook(product);
   return (
-    <Pressable
-      onPress={() => onOpen(product)}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      style={pressedStyle}
-    >
+    <Pressable onPress={() => onOpen(product)} accessibilityRole="button" style={pressedStyle}>
       <View style={styles.nameCell}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={ROW_FONT_SCALE}>
           {product.name}
         </Text>
-        <Text style={styles.barcode} numberOfLines={1}>
+        <Text style={styles.barcode} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
           {product.barcode || 'Barkodsuz'}
         </Text>
       </View>
-      <Text style={look.stockStyle} numberOfLines={1}>
+      <Text style={look.stockStyle} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
         {look.stock}
       </Text>
-      <Text style={styles.purchase} numberOfLines={1}>
+      <Text style={styles.purchase} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
         {look.purchase}
       </Text>
-      <Text style={styles.sale} numberOfLines={1}>
+      <Text style={styles.sale} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
         {look.sale}
       </Text>
     </Pressable>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { caps, formatLira, formatWholeTr } from '../../core/format';
+import { BarcodeScanner, ScanButton } from '../../ui/scanner';
 import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
@@ -44,10 +45,14 @@ export const StockOverview = memo(function StockOverview({
   );
 });
 
-/** The search field with the filter button, the category bar and the column heads. */
+/**
+ * The search field with the camera scan and the filter button, the category bar and the column
+ * heads. A code read by the camera fills the search; Enter goes to `onSubmitSearch`.
+ */
 export function StockControls({
   search,
   onSearch,
+  onSubmitSearch,
   filterCount,
   onFilters,
   label,
@@ -55,12 +60,14 @@ export function StockControls({
 }: {
   search: string;
   onSearch: (text: string) => void;
+  onSubmitSearch: () => void;
   filterCount: number;
   onFilters: () => void;
   label: string;
   onCategories: () => void;
 }) {
   const active = filterCount > 0;
+  const [scanning, setScanning] = useState(false);
   return (
     <>
       <View style={styles.searchRow}>
@@ -69,9 +76,11 @@ export function StockControls({
           onChangeText={onSearch}
           placeholder="Ürün adı veya barkod ara..."
           returnKeyType="search"
+          onSubmitEditing={onSubmitSearch}
           clearable
           style={styles.grow}
         />
+        <ScanButton onPress={() => setScanning(true)} />
         <Pressable
           onPress={onFilters}
           accessibilityRole="button"
@@ -79,6 +88,7 @@ export function StockControls({
           style={[styles.filterButton, active && styles.filterButtonActive]}
         >
           <Ionicons
+            aria-hidden
             name="options"
             size={20}
             color={active ? colors.primaryForeground : colors.primaryDark}
@@ -86,12 +96,20 @@ export function StockControls({
           {active ? <Text style={styles.filterCount}>{filterCount}</Text> : null}
         </Pressable>
       </View>
+      <BarcodeScanner
+        visible={scanning}
+        onClose={() => setScanning(false)}
+        onScan={(scan) => {
+          onSearch(scan.code);
+          setScanning(false);
+        }}
+      />
 
       <Pressable onPress={onCategories} accessibilityRole="button" style={styles.categoryBar}>
         <Text style={styles.categoryBarText} numberOfLines={1}>
           {label}
         </Text>
-        <Ionicons name="chevron-down" size={16} color={colors.muted} />
+        <Ionicons aria-hidden name="chevron-down" size={16} color={colors.muted} />
       </Pressable>
 
       <View style={styles.heads}>
@@ -113,7 +131,6 @@ const styles = StyleSheet.create({
   },
   valueLabel: {
     color: colors.primaryForeground,
-    opacity: 0.8,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
@@ -124,7 +141,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     marginVertical: spacing.xs,
   },
-  valueLine: { color: colors.primaryForeground, opacity: 0.85, fontSize: 12 },
+  valueLine: { color: colors.primaryForeground, fontSize: 12 },
   summaryRow: { ...statRow, marginTop: spacing.md },
   grow: { flex: 1 },
   searchRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },

@@ -9,6 +9,7 @@ import { whenIdle } from '../../core/whenIdle';
 import type { StockScreenProps } from '../../navigation/routes';
 import { CategoryMenu } from '../../ui/CategoryMenu';
 import { FloatingAddButton, List, Screen, usePreference, useScreenLoad } from '../../ui/kit';
+import { productByBarcode } from '../../ui/scanner';
 import { radius } from '../../ui/tokens';
 import { ProductRow } from './ProductRow';
 import { CategorySheet, FilterSheet } from './StockSheets';
@@ -100,6 +101,14 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     (product: Product) => navigation.navigate('ProductDetail', { product }),
     [navigation],
   );
+  // A scanner types the code and Enter: the one product with that barcode opens, and the
+  // search is emptied for the next code.
+  const openScanned = () => {
+    const product = productByBarcode(products, { code: search });
+    if (!product) return;
+    setSearch('');
+    openProduct(product);
+  };
   const renderRow = useCallback(
     ({ item }: { item: Product }) => <ProductRow product={item} onOpen={openProduct} />,
     [openProduct],
@@ -185,6 +194,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
       <StockControls
         search={search}
         onSearch={setSearch}
+        onSubmitSearch={openScanned}
         filterCount={activeFilterCount(filters)}
         onFilters={() => setFilterSheetShown(true)}
         label={label}

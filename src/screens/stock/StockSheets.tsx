@@ -31,7 +31,7 @@ export function CategorySheet({
   onMenu: (category: Category) => void;
 }) {
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet label="Kategori seç" visible={visible} onClose={onClose}>
       <Text style={styles.title}>KATEGORİ SEÇ</Text>
       <Text style={styles.hint}>Bir kategoriyi listeden kaldırmak için basılı tutun.</Text>
       <ScrollView style={{ maxHeight: 420 }}>
@@ -76,7 +76,7 @@ export function FilterSheet({
   onReset: () => void;
 }) {
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet label="Filtrele ve sırala" visible={visible} onClose={onClose}>
       <Text style={styles.title}>FİLTRELE VE SIRALA</Text>
       <ScrollView style={{ maxHeight: 460 }}>
         <Text style={styles.caption}>STOK DURUMU</Text>

@@ -18,6 +18,7 @@ import {
   type LedgerKind,
   type SupplierLedgerEntry,
 } from './supplierRules';
+import { selectedState } from '../../ui/selection';
 
 const KINDS: { kind: LedgerKind; label: string; glyph: 'arrow-down-circle' | 'arrow-up-circle' }[] =
   [
@@ -137,10 +138,10 @@ function KindChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...selectedState(selected)}
       style={[styles.kind, { backgroundColor: selected ? fill : colors.secondary }]}
     >
-      <Ionicons name={glyph} size={18} color={ink} />
+      <Ionicons aria-hidden name={glyph} size={18} color={ink} />
       <Text style={[styles.kindText, { color: ink }]}>{label}</Text>
     </Pressable>
   );

@@ -66,7 +66,7 @@ function SupplierRow({ supplier, onOpen }: { supplier: Supplier; onOpen: () => v
       <Text style={[styles.balance, balance > 0 && { color: colors.destructive }]}>
         {formatMoney(balance)}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
     </Pressable>
   );
 }

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import { htmlText } from '../../../core/__tests__/htmlText';
 import type { Customer } from '../../../core/records';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
@@ -267,5 +271,38 @@ describe('editing the customer', () => {
       params: { presetCustomer: AHMET },
     });
     expect(screen.getByText('Ahmet Kaya')).toBeTruthy();
+  });
+});
+
+describe('sharing the statement', () => {
+  it('shares the balance shown after a payment and the movements loaded since', async () => {
+    const printed = jest.mocked(Print.printToFileAsync);
+    printed.mockClear();
+    const server = serve();
+    await openAccount();
+    server.on({
+      'GET /customers/c2/history': {
+        body: [movement(3, 'PAYMENT', 250.5), movement(1, 'PAYMENT', 500)],
+      },
+    });
+    fireEvent.changeText(amountField(), '250.5');
+    await act(async () => fireEvent.press(submit()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ekstre Paylaş' })));
+    const text = htmlText(printed.mock.calls[0][0]!.html!);
+    expect(text).toContain('Yıldız Market HESAP EKSTRESİ Ahmet Kaya 0532 111 22 33');
+    expect(text).toContain('Güncel Bakiye ₺1000.00 Risk Limiti ₺1000.00 SON HAREKETLER');
+    expect(text).not.toContain('aşıyor');
+    expect(text).toContain('\u2212₺250.50');
+    expect(jest.mocked(Sharing.shareAsync)).toHaveBeenLastCalledWith(
+      'file:///cache/Print/belge.pdf',
+      expect.objectContaining({ mimeType: 'application/pdf', dialogTitle: 'Hesap Ekstresi' }),
+    );
+  });
+
+  it('is not offered while the movements have not come', async () => {
+    serve({ 'GET /customers/c2/history': { status: 500, body: {} } });
+    await openAccount();
+    expect(await screen.findByText('Henüz hareket yok.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ekstre Paylaş' })).toBeNull();
   });
 });

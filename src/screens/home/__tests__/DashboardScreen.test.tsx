@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Product } from '../../../core/records';
@@ -67,6 +67,13 @@ async function openDashboard() {
   await screen.findByText('BUGÜNKÜ CİRO', {}, { timeout: 5000 });
 }
 
+/** The figure card with this caption, checked to show this figure. */
+function card(caption: string, figure: string) {
+  const found = screen.getByRole('button', { name: caption });
+  expect(within(found).getByText(figure)).toBeTruthy();
+  return found;
+}
+
 function shownRoute() {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
@@ -89,9 +96,9 @@ describe('the dashboard', () => {
     expect(screen.getByText('₺80.00')).toBeTruthy();
     expect(screen.getByText('₺-12.50')).toHaveStyle({ color: colors.destructive });
     // The default cards, with the server's own count of critical products.
-    for (const name of ['Bekleyen Servis: 3', 'Kritik Stok: 9', 'Bugünkü Net Kâr: ₺-13']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
-    }
+    card('BEKLEYEN SERVİS', '3');
+    card('KRİTİK STOK', '9');
+    card('BUGÜNKÜ NET KÂR', '₺-13');
     for (const name of ['Yeni Satış', 'Yeni Ürün', 'Müşteriler', 'Tedarikçiler']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
@@ -129,9 +136,10 @@ describe('the dashboard', () => {
     await openDashboard();
 
     const profit = shown ? '₺-13' : '—';
-    expect(await screen.findByRole('button', { name: `Bugünkü Net Kâr: ${profit}` })).toBeTruthy();
+    await screen.findByText(profit);
+    card('BUGÜNKÜ NET KÂR', profit);
     expect(screen.queryByText('NET KÂR') !== null).toBe(shown);
-    expect(screen.getByRole('button', { name: 'Bugünkü Gider: ₺80' })).toBeTruthy();
+    card('BUGÜNKÜ GİDER', '₺80');
   });
 
   it('hides the expense row on a day without expenses', async () => {
@@ -146,7 +154,7 @@ describe('the dashboard', () => {
     expect(screen.getByText('₺0.00')).toBeTruthy();
     expect(screen.getByText('Henüz satış yok.')).toBeTruthy();
     expect(screen.getByText('Kritik seviyede ürün yok.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Bugünkü Net Kâr: ₺0' })).toBeTruthy();
+    card('BUGÜNKÜ NET KÂR', '₺0');
 
     server.on({ 'GET /reports/recent-sales': { body: RECENT } });
     await pressTab('Stok');
@@ -214,17 +222,17 @@ describe('where the dashboard leads', () => {
   });
 
   it.each([
-    ['receivables', 'Toplam Alacak: ₺20021', 'CollectionsHome', undefined],
-    ['pending_services', 'Bekleyen Servis: 3', 'ServiceOrders', undefined],
-    ['low_stock', 'Kritik Stok: 9', 'StockHome', undefined],
-    ['expenses', 'Bugünkü Gider: ₺80', 'Finance', undefined],
-    ['net_profit', 'Bugünkü Net Kâr: ₺-13', 'Reports', undefined],
+    ['receivables', 'TOPLAM ALACAK', 'CollectionsHome', undefined],
+    ['pending_services', 'BEKLEYEN SERVİS', 'ServiceOrders', undefined],
+    ['low_stock', 'KRİTİK STOK', 'StockHome', undefined],
+    ['expenses', 'BUGÜNKÜ GİDER', 'Finance', undefined],
+    ['net_profit', 'BUGÜNKÜ NET KÂR', 'Reports', undefined],
     [null, 'BUGÜNKÜ CİRO', 'Reports', undefined],
     [null, 'Son Satışlar', 'SalesHome', undefined],
     [null, 'Kritik Stok', 'StockHome', undefined],
     [null, 'Paneli düzenle', 'CustomizeShortcuts', undefined],
-    [null, 'Elif Şahin ₺10.00', 'SaleDetail', { saleId: 's2', customerName: 'Elif Şahin' }],
-    [null, 'Perakende Müşteri ₺189.90', 'SaleDetail', { saleId: 's1' }],
+    [null, 'Elif Şahin', 'SaleDetail', { saleId: 's2', customerName: 'Elif Şahin' }],
+    [null, '₺189.90', 'SaleDetail', { saleId: 's1' }],
   ])('the %s card or the element "%s" opens %s %j', async (card, name, route, params) => {
     if (card) await AsyncStorage.setItem('dashboard_stat_cards_v1', JSON.stringify([card]));
     serve();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Campaign } from '../../../core/api/campaigns';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
+import { fixClockAt } from '../../../test/clock';
 import { choose } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { renderSignedIn } from '../../../test/signedIn';
@@ -63,31 +64,10 @@ const type = (placeholder: string, text: string) =>
 const typed = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
 const dot = (title: string) => screen.getByRole('switch', { name: `${title} etkin` });
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+fixClockAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('the campaign list', () => {

@@ -72,7 +72,8 @@ async function openScreen() {
   await screen.findByPlaceholderText('Müşteri veya arıza ara...');
 }
 
-const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+/** The job's row: the button that shows this title. */
+const row = (title: string) => screen.getByRole('button', { name: title });
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 /** Presses a text of the dialog that a row of the list behind it may show too. */

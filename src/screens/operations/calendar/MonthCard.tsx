@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEvent } from '../../../core/api/calendar';
 import { colors, radius, shadows, spacing } from '../../../ui/tokens';
 import { dayTitle, dotColor, monthGrid, monthTitle, sameDay, WEEKDAYS } from '../calendarRules';
+import { selectedState } from '../../../ui/selection';
 
 const MAX_DOTS = 3;
 const CELL = { width: `${100 / 7}%`, aspectRatio: 1 } as const;
@@ -106,7 +107,7 @@ function DayCell({
       accessibilityLabel={
         events.length ? `${dayTitle(date)}, ${events.length} etkinlik` : dayTitle(date)
       }
-      aria-selected={selected}
+      {...selectedState(selected)}
       style={CELL}
     >
       <View style={[styles.day, isToday ? styles.today : selected ? styles.selected : null]}>

@@ -79,10 +79,11 @@ export function ServiceOrderDialog({
       }
     });
 
+  const title = job ? 'İş Emrini Düzenle' : 'Yeni Servis Kaydı';
   return (
-    <CenterDialog onClose={onClose}>
+    <CenterDialog label={title} onClose={onClose}>
       <Text style={styles.title} accessibilityRole="header">
-        {job ? 'İş Emrini Düzenle' : 'Yeni Servis Kaydı'}
+        {title}
       </Text>
       <CustomerPicker
         customers={customers}

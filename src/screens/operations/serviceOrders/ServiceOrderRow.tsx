@@ -28,12 +28,7 @@ export function ServiceOrderRow({
   const line = `${deviceLabel(job)} · ${job.issue_description ?? ''}`;
   const amount = formatMoney(shownAmount(job));
   return (
-    <Pressable
-      onPress={() => onOpen(job)}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${line}, ${status.label}, ${amount}`}
-      style={styles.row}
-    >
+    <Pressable onPress={() => onOpen(job)} accessibilityRole="button" style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -284,6 +284,28 @@ describe('ringing up a sale', () => {
   });
 });
 
+describe('a barcode scanner that types the code and Enter', () => {
+  it('adds the product with that whole barcode, once a scan, and leaves other codes typed', async () => {
+    const server = serve();
+    await openNewSale();
+    const search = () => screen.getByPlaceholderText('Ürün adı veya barkod (en az 2 karakter)...');
+    for (const [code, left] of [
+      ['869001', ''],
+      ['869001', ''],
+      ['86900', '86900'],
+      ['4006381333931', '4006381333931'],
+    ]) {
+      fireEvent.changeText(search(), code);
+      await act(async () => fireEvent(search(), 'submitEditing'));
+      expect(search().props.value).toBe(left);
+    }
+    await act(async () => fireEvent.press(submitButton()));
+    expect(server.sent('POST /sales')[0].body).toMatchObject({
+      items: [{ id: 'p1', quantity: 2 }],
+    });
+  });
+});
+
 describe('permissions', () => {
   it.each([
     ['before the answer', { status: 200, body: {} }, false, true, false],
@@ -293,11 +315,13 @@ describe('permissions', () => {
   ])(
     '%s: editable prices and profits follow the flags',
     async (_, reply, answered, editable, profits) => {
-      let answer: (r: { status?: number; body: unknown }) => void = () => {};
+      // Every request held is answered at the end: the dashboard's too, started at sign-in.
+      const held: ((r: { status?: number; body: unknown }) => void)[] = [];
+      const answer = (r: { body: unknown }) => held.forEach((resolve) => resolve(r));
       serve({
         'GET /permissions/mine': answered
           ? reply
-          : () => new Promise((resolve) => (answer = resolve)),
+          : () => new Promise((resolve) => held.push(resolve)),
       });
       await openNewSale();
       await addByName('rize', 'Rize Çayı');
@@ -310,9 +334,10 @@ describe('permissions', () => {
   );
 
   it('drops a price typed before the answer when prices turn out to be locked', async () => {
-    let answer: (reply: Reply) => void = () => {};
+    const held: ((reply: Reply) => void)[] = [];
+    const answer = (reply: Reply) => held.forEach((resolve) => resolve(reply));
     const server = serve({
-      'GET /permissions/mine': () => new Promise<Reply>((resolve) => (answer = resolve)),
+      'GET /permissions/mine': () => new Promise<Reply>((resolve) => held.push(resolve)),
     });
     await openNewSale();
     await addByName('rize', 'Rize Çayı');

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
+import { fixClockAt } from '../../../test/clock';
 import { choose, lastPicker, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
 import { pressText, renderSignedIn } from '../../../test/signedIn';
@@ -55,31 +56,10 @@ async function openReports() {
   await screen.findByText('TARİH ARALIĞI ANALİZİ');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+fixClockAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('reports', () => {
@@ -203,5 +183,53 @@ describe('reports', () => {
       saleId: 'r0',
       customerName: 'Elif Şahin',
     });
+  });
+});
+
+describe('the turnover chart', () => {
+  const dayBars = () =>
+    screen
+      .getAllByRole('button', { name: /^\d\d\.\d\d\.2026: / })
+      .map((bar) => bar.props.accessibilityLabel);
+
+  it('sums every sale of the range per local day, beyond the receipts shown, and shows a pressed day', async () => {
+    const server = serve({
+      'GET /reports/sales-history': {
+        body: [
+          ...HISTORY,
+          // 00:30 on the 14th in Istanbul.
+          { ...HISTORY[2], id: 'y1', created_at: '2026-05-13T21:30:00.000Z', total_amount: 40.5 },
+          { ...HISTORY[1], id: 'y2', created_at: '2026-05-12T10:00:00.000Z', total_amount: 500 },
+        ],
+      },
+    });
+    await openReports();
+    await pressText('Son 7 Gün');
+    await screen.findByText('GÜNLÜK CİRO');
+    expect(dayBars()).toEqual([
+      '09.05.2026: ₺0 · 0 satış',
+      '10.05.2026: ₺0 · 0 satış',
+      '11.05.2026: ₺0 · 0 satış',
+      '12.05.2026: ₺0 · 0 satış',
+      '13.05.2026: ₺0 · 0 satış',
+      '14.05.2026: ₺41 · 1 satış',
+      // 60 sales of 100 to 159 lira, less the cancelled one of 101.
+      '15.05.2026: ₺7669 · 59 satış',
+    ]);
+    expect(screen.getByText('15.05.2026 (Bugün)')).toBeTruthy();
+    expect(screen.getByText('₺7669 · 59 satış')).toBeTruthy();
+
+    const sent = server.requests.length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^14\.05\.2026/ })));
+    expect(screen.getByText('14.05.2026')).toBeTruthy();
+    expect(screen.getByText('₺41 · 1 satış')).toBeTruthy();
+    expect(server.requests).toHaveLength(sent);
+  });
+
+  it('is hidden when the range holds no sale', async () => {
+    serve({ 'GET /reports/sales-history': { body: [] } });
+    await openReports();
+    await screen.findByText('Bu aralıkta satış yok.');
+    expect(screen.queryByText('GÜNLÜK CİRO')).toBeNull();
   });
 });

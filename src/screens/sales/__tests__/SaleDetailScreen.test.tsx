@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import { htmlText } from '../../../core/__tests__/htmlText';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
 import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
@@ -151,5 +155,55 @@ describe('sale detail', () => {
     await openDetail();
     await waitFor(() => expect(screen.getByText('Satış bulunamadı.')).toBeTruthy());
     expect(screen.queryByText('SATIŞI İPTAL ET')).toBeNull();
+  });
+});
+
+describe('sharing the receipt', () => {
+  const printed = jest.mocked(Print.printToFileAsync);
+  const shared = jest.mocked(Sharing.shareAsync);
+  const share = async () =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fişi Paylaş' })));
+
+  beforeEach(() => {
+    printed.mockClear();
+    shared.mockClear();
+  });
+
+  it('prints the shown sale under the business’s name and hands the PDF to the share sheet', async () => {
+    serve();
+    await openDetail('Elif Şahin');
+    await share();
+    expect(printed).toHaveBeenCalledTimes(1);
+    const text = htmlText(printed.mock.calls[0][0]!.html!);
+    for (const part of [
+      'Yıldız Market SATIŞ FİŞİ 05 Mayıs 2024 14:30 Elif Şahin',
+      'Baldo Pirinç 2,5 Kg × ₺50.00 ₺125.00',
+      'İndirim \u2212₺12.50 TOPLAM ₺187.50 Ödeme CARİ (Açık Hesap)',
+    ]) {
+      expect(text).toContain(part);
+    }
+    expect(shared).toHaveBeenCalledWith('file:///cache/Print/belge.pdf', {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: 'Satış Fişi',
+    });
+    expect(screen.queryByText('Paylaşılamadı.')).toBeNull();
+  });
+
+  it.each([
+    ['the printer fails', () => printed.mockRejectedValueOnce(new Error('print'))],
+    [
+      'the device has no share sheet',
+      () => jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false),
+    ],
+  ])('says so when %s, and shares on the next press', async (_, fail) => {
+    serve();
+    await openDetail();
+    fail();
+    await share();
+    expect(screen.getByText('Paylaşılamadı.')).toBeTruthy();
+    await share();
+    expect(shared).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Paylaşılamadı.')).toBeNull();
   });
 });

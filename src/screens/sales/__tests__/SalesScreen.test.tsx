@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fixClockAt } from '../../../test/clock';
 import { choose, dismiss, lastPicker, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
@@ -60,31 +61,10 @@ async function openSales() {
   await screen.findByText('Satışlar');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+fixClockAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('sales list', () => {
@@ -169,9 +149,7 @@ describe('sales list', () => {
     ]);
     expect(screen.getByText('23.11.2026 — 23.12.2026')).toBeTruthy();
 
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     await act(async () => choose(new Date(2026, 11, 1)));
     await waitFor(() => expect(openedPickers).toHaveLength(2));
     await act(async () => dismiss());
@@ -190,9 +168,7 @@ describe('sales list', () => {
   it('picks the start, then offers the end 300 ms later; dismissing it keeps the new start', async () => {
     const server = serve();
     await openSales();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     expect(lastPicker().value).toEqual(new Date(2026, 10, 22));
     await act(async () => choose(new Date('2026-12-25T00:00:00.000Z')));
     expect(openedPickers).toHaveLength(1);
@@ -214,9 +190,7 @@ describe('sales list', () => {
   it('moves the start back when the end is picked before it', async () => {
     serve();
     await openSales();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     await act(async () => choose(new Date('2026-12-10T00:00:00.000Z')));
     await waitFor(() => expect(openedPickers).toHaveLength(2));
     await act(async () => choose(new Date('2026-12-01T00:00:00.000Z')));
@@ -226,9 +200,7 @@ describe('sales list', () => {
   it('changes nothing when the first picker is dismissed', async () => {
     const server = serve();
     await openSales();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığını değiştir' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
     await act(async () => dismiss());
     await new Promise((r) => setTimeout(r, 400));
     expect(openedPickers).toHaveLength(1);

@@ -70,10 +70,9 @@ export function RangePicker({
       <Pressable
         onPress={() => setPicker('start')}
         accessibilityRole="button"
-        accessibilityLabel="Tarih aralığını değiştir"
         style={styles.rangeBar}
       >
-        <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+        <Ionicons name="calendar-outline" size={18} color={colors.primary} aria-hidden />
         <Text style={styles.rangeText}>
           {showDay(range.start)} — {showDay(range.end)}
         </Text>

@@ -36,7 +36,7 @@ export const SaleRow = memo(function SaleRow({
         <Text style={styles.amount}>{formatMoney(sale.total_amount)}</Text>
         <Text style={styles.payment}>{paymentLabel(sale.payment_method)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
     </Pressable>
   );
 });

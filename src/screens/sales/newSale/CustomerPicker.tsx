@@ -58,7 +58,7 @@ export function CustomerPicker({
           accessibilityRole="button"
           style={styles.toggle}
         >
-          <Ionicons name="person-circle-outline" size={22} color={colors.primary} />
+          <Ionicons aria-hidden name="person-circle-outline" size={22} color={colors.primary} />
           <Text style={styles.name} numberOfLines={1}>
             {customer ? customer.name : 'Perakende Müşteri (değiştirmek için dokunun)'}
           </Text>
@@ -70,7 +70,7 @@ export function CustomerPicker({
             accessibilityRole="button"
             accessibilityLabel="Müşteriyi kaldır"
           >
-            <Ionicons name="close-circle" size={20} color={colors.mutedSoft} />
+            <Ionicons aria-hidden name="close-circle" size={20} color={colors.mutedSoft} />
           </Pressable>
         ) : null}
       </View>
@@ -108,7 +108,7 @@ export function CustomerPicker({
                 <ActivityIndicator size="small" color={colors.primary} />
               ) : (
                 <>
-                  <Ionicons name="person-add" size={16} color={colors.primary} />
+                  <Ionicons aria-hidden name="person-add" size={16} color={colors.primary} />
                   <Text style={styles.quickAddText}>
                     &quot;{name}&quot; adıyla yeni müşteri oluştur
                   </Text>

@@ -106,7 +106,12 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     />
   );
   const finder = (
-    <ProductFinder products={data.products} categories={data.categories} onAdd={addToCart} />
+    <ProductFinder
+      products={data.products}
+      categories={data.categories}
+      lines={cart.lines}
+      onAdd={addToCart}
+    />
   );
   const frame = {
     title: 'Yeni Satış',

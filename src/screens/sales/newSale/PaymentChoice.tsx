@@ -27,6 +27,7 @@ export function PaymentChoice({
             style={[styles.method, chosen && styles.chosen]}
           >
             <Ionicons
+              aria-hidden
               name={m.glyph}
               size={18}
               color={chosen ? colors.primaryForeground : colors.muted}

@@ -7,25 +7,29 @@ import { booleanCodec, PREFERENCE_KEYS } from '../../../core/preferences';
 import type { Category, Id, Product } from '../../../core/records';
 import { CategoryMenu } from '../../../ui/CategoryMenu';
 import { usePreference } from '../../../ui/kit';
-import { SearchField } from '../../../ui/SearchField';
 import { colors, radius, spacing } from '../../../ui/tokens';
-import { findProducts } from '../cart';
+import { findProducts, type CartLine } from '../cart';
 import { CategoryChips } from './CategoryChips';
+import { FinderSearch } from './FinderSearch';
 import { HiddenStockHint, ProductResults } from './ProductResults';
 
 const HIDE_OUT_OF_STOCK = booleanCodec(true);
 
 /**
  * Finding products by name, barcode or category chip, with the device's choices of hidden
- * categories and of hiding what is out of stock. A found product goes to `onAdd`.
+ * categories and of hiding what is out of stock, or by scanning its barcode. A found product
+ * goes to `onAdd`.
  */
 export function ProductFinder({
   products,
   categories,
+  lines,
   onAdd,
 }: {
   products: readonly Product[];
   categories: readonly Category[];
+  /** The cart, for the confirmation of a scanned product. */
+  lines: readonly CartLine[];
   onAdd: (product: Product) => void;
 }) {
   const [search, setSearch] = useState('');
@@ -63,10 +67,12 @@ export function ProductFinder({
   return (
     <>
       <Text style={styles.section}>ÜRÜN ARA VE EKLE</Text>
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Ürün adı veya barkod (en az 2 karakter)..."
+      <FinderSearch
+        search={search}
+        onSearch={setSearch}
+        products={products}
+        lines={lines}
+        onAdd={onAdd}
       />
       {categories.length > 0 ? (
         <CategoryChips
@@ -85,6 +91,7 @@ export function ProductFinder({
         style={[styles.toggle, hideOutOfStock && styles.toggleOn]}
       >
         <Ionicons
+          aria-hidden
           name={hideOutOfStock ? 'checkbox' : 'square-outline'}
           size={16}
           color={hideOutOfStock ? colors.primaryForeground : colors.muted}

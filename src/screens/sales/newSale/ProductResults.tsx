@@ -34,12 +34,7 @@ const ResultRow = memo(function ResultRow({
   onAdd: (product: Product) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onAdd(product)}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      style={styles.row}
-    >
+    <Pressable onPress={() => onAdd(product)} accessibilityRole="button" style={styles.row}>
       <View style={styles.grow}>
         <Text style={styles.name} numberOfLines={1}>
           {product.name}
@@ -49,7 +44,7 @@ const ResultRow = memo(function ResultRow({
         </Text>
       </View>
       <Text style={styles.price}>{formatMoney(product.sale_price)}</Text>
-      <Ionicons name="add-circle" size={24} color={colors.primary} />
+      <Ionicons name="add-circle" size={24} color={colors.primary} aria-hidden />
     </Pressable>
   );
 });
@@ -58,7 +53,7 @@ const ResultRow = memo(function ResultRow({
 export function HiddenStockHint({ onShow }: { onShow: () => void }) {
   return (
     <Pressable onPress={onShow} accessibilityRole="button" style={styles.hint}>
-      <Ionicons name="eye-off" size={16} color={colors.muted} />
+      <Ionicons name="eye-off" size={16} color={colors.muted} aria-hidden />
       <Text style={styles.hintText}>
         Sonuç yok — stokta olmayanlar gizli. Hepsini göstermek için dokunun.
       </Text>

@@ -106,7 +106,7 @@ export function ReceiptRow({ entry, onOpen }: { entry: SaleHistoryEntry; onOpen:
       style={[styles.row, cancelled && styles.dimmed]}
     >
       <View style={styles.badge}>
-        <Ionicons name="receipt-outline" size={18} color={colors.primary} />
+        <Ionicons aria-hidden name="receipt-outline" size={18} color={colors.primary} />
       </View>
       <View style={styles.grow}>
         <View style={styles.titleLine}>

@@ -8,15 +8,18 @@ import {
 } from '../../../core/api/reports';
 import { logger } from '../../../core/logger';
 import { RECEIPT_LIMIT, type DayRange } from '../reportsRules';
+import { dailyTurnover, type DayTurnover } from './dailyTurnover';
 
 /**
- * The figures and receipts of a range of days. Only the newest range's answer is applied, so
- * a slow answer for a range the user has since left never overwrites the one now chosen; a
- * failed load keeps what was shown.
+ * The figures, receipts and turnover per day of a range of days; the days are summed from
+ * every sale of the answer, also those past the receipts shown. Only the newest range's
+ * answer is applied, so a slow answer for a range the user has since left never overwrites
+ * the one now chosen; a failed load keeps what was shown.
  */
 export function useRangeLoad() {
   const [figures, setFigures] = useState<RangeSummary | null>(null);
   const [receipts, setReceipts] = useState<SaleHistoryEntry[]>([]);
+  const [turnover, setTurnover] = useState<DayTurnover[]>([]);
   const [rangeLoading, setRangeLoading] = useState(true);
   const latest = useRef(0);
   const alive = useRef(true);
@@ -28,7 +31,8 @@ export function useRangeLoad() {
     };
   }, []);
 
-  const loadRange = useCallback(async ({ start, end }: DayRange) => {
+  const loadRange = useCallback(async (range: DayRange) => {
+    const { start, end } = range;
     const ticket = ++latest.current;
     const current = () => alive.current && ticket === latest.current;
     setRangeLoading(true);
@@ -40,6 +44,7 @@ export function useRangeLoad() {
       if (current()) {
         setFigures(summary);
         setReceipts(history.slice(0, RECEIPT_LIMIT));
+        setTurnover(dailyTurnover(history, range, new Date()));
       }
     } catch (failure) {
       if (alive.current) logger.error('reports.range', failure);
@@ -48,5 +53,5 @@ export function useRangeLoad() {
     }
   }, []);
 
-  return { figures, receipts, rangeLoading, loadRange };
+  return { figures, receipts, turnover, rangeLoading, loadRange };
 }

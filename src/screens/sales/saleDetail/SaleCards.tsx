@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../../core/format';
 import { cardRow } from '../../../ui/surfaces';
-import { colors, radius, shadows, spacing, tint } from '../../../ui/tokens';
+import { colors, radius, shadows, spacing } from '../../../ui/tokens';
 import {
   discountLine,
   isCancelled,
@@ -26,7 +26,7 @@ export function SummaryCard({ sale }: { sale: SaleRecord }) {
     <View style={styles.summary}>
       {isCancelled(sale) ? (
         <View style={styles.badge}>
-          <Ionicons name="ban" size={14} color={colors.primaryForeground} />
+          <Ionicons aria-hidden name="ban" size={14} color={colors.primaryForeground} />
           <Text style={styles.badgeText}>İPTAL EDİLDİ</Text>
         </View>
       ) : null}
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   badgeText: { color: white, fontSize: 12, fontWeight: '800', letterSpacing: 0.5 },
-  summaryLabel: { color: tint(white, 'cc'), fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  summaryLabel: { color: white, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   summaryTotal: { color: white, fontSize: 34, fontWeight: '800', marginTop: 2 },
   summaryMeta: {
     flexDirection: 'row',
@@ -133,13 +133,14 @@ const styles = StyleSheet.create({
     color: white,
     fontSize: 12,
     fontWeight: '800',
-    backgroundColor: tint(white, '33'),
+    // The darker blue keeps the chip's small white text readable on the card.
+    backgroundColor: colors.primaryDark,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
     overflow: 'hidden',
   },
-  summaryTime: { color: tint(white, 'e6'), fontSize: 13, fontWeight: '600' },
+  summaryTime: { color: white, fontSize: 13, fontWeight: '600' },
   summaryDiscount: { color: white, fontSize: 14, fontWeight: '700', marginTop: spacing.md },
   card: {
     backgroundColor: colors.card,

@@ -60,8 +60,9 @@ function grantPicker(
   picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset] } as never);
 }
 
+/** The picture's button: "Ürün görseli ekle" while there is none, else "Ürün görselini değiştir". */
 async function pickPicture() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ürün görseli seç' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Ürün görsel/ })));
 }
 
 const type = (placeholder: string, text: string) =>

@@ -133,6 +133,22 @@ describe('stock list', () => {
     expect(rowNames()).toHaveLength(3);
   });
 
+  it('opens the product whose whole barcode a scanner typed with Enter, and empties the search', async () => {
+    serve();
+    await openStock();
+    const search = () => screen.getByPlaceholderText('Ürün adı veya barkod ara...');
+    fireEvent.changeText(search(), '8690');
+    await act(async () => fireEvent(search(), 'submitEditing'));
+    expect(screen.queryByText('Ürünü Düzenle')).toBeNull();
+
+    fireEvent.changeText(search(), '869001');
+    await act(async () => fireEvent(search(), 'submitEditing'));
+    expect(screen.getByText('Ürünü Düzenle')).toBeTruthy();
+    expect(screen.getByDisplayValue('Rize Çayı')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
+    expect(search().props.value).toBe('');
+  });
+
   it('keeps the list as it was when a reload fails, and shows zeros after a failed first load', async () => {
     serve({ status: 500, body: { error: 'x' } });
     await openStock();
