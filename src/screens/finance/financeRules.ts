@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '../../core/icons/Ionicons';
 import type React from 'react';
 
 import type { ExpenseBody, FinanceEntry, FinanceRange } from '../../core/api/finance';

@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '../../core/icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { MoreScreenProps } from '../../navigation/routes';

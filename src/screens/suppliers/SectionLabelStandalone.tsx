@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '../../core/icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
