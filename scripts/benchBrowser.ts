@@ -62,11 +62,17 @@ const INSTRUMENT = `
   window.__bench = bench;
   const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
   const painted = () => { bench.lastPaint = performance.now(); };
-  // The document itself is watched: its first element may be replaced while it loads.
-  new MutationObserver(() => {
+  // The document itself is watched: its first element may be replaced while it loads. An
+  // attribute written again with the value it had changes nothing on screen and is left out.
+  const changes = (r) =>
+    r.type !== 'attributes' || r.oldValue !== r.target.getAttribute(r.attributeName);
+  new MutationObserver((records) => {
+    if (!records.some(changes)) return;
     bench.lastMutation = performance.now();
     afterPaint(painted);
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  }).observe(document, {
+    subtree: true, childList: true, characterData: true, attributes: true, attributeOldValue: true,
+  });
   // An input counts from when the browser received it, which is before its handlers run: a
   // key from its keydown, a tap from its click, which is what presses act on.
   const mark = (event) => {

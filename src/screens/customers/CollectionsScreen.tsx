@@ -1,5 +1,5 @@
 import Ionicons from '../../core/icons/Ionicons';
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customersReader } from '../../core/api/customers';
@@ -13,6 +13,7 @@ import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
 import { colors, shadows, spacing } from '../../ui/tokens';
+import { useFollowingRows } from '../../ui/useFollowingRows';
 import { collectionTotals, DEBTOR_ROW_HEIGHT, debtorsOf, listedDebtors } from './collectionRules';
 
 const rowKey = (c: Customer) => String(c.id);
@@ -34,9 +35,10 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
 
   const debtors = useMemo(() => debtorsOf(customers), [customers]);
   useEffect(() => whenIdle(() => debtors.names()), [debtors]);
-  // The field shows a keystroke at once; the rows and totals follow as soon as they are drawn.
-  const query = useDeferredValue(search);
-  const listed = useMemo(() => listedDebtors(debtors, query), [debtors, query]);
+  const found = useMemo(() => listedDebtors(debtors, search), [debtors, search]);
+  // The field shows a keystroke at once; rows that must be drawn anew follow, and the totals
+  // are always those of the rows shown.
+  const { rows: listed } = useFollowingRows(found, search);
   const totals = useMemo(() => collectionTotals(listed), [listed]);
 
   const open = useCallback(
@@ -48,6 +50,20 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
     [open],
   );
 
+  // Drawn again only when the text changes, not when the rows follow it.
+  const searchField = useMemo(
+    () => (
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Müşteri ara..."
+        returnKeyType="search"
+        clearable
+        style={styles.search}
+      />
+    ),
+    [search],
+  );
   // Drawn again only when its rows or its refresh change, not on every keystroke.
   const list = useMemo(
     () => (
@@ -77,14 +93,7 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
           color={totals.overLimitCount > 0 ? colors.destructive : undefined}
         />
       </View>
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Müşteri ara..."
-        returnKeyType="search"
-        clearable
-        style={styles.search}
-      />
+      {searchField}
       {list}
     </Screen>
   );

@@ -1,5 +1,5 @@
 import Ionicons from '../../core/icons/Ionicons';
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api';
@@ -14,6 +14,7 @@ import { LoadingScreen } from '../../ui/LoadingScreen';
 import { SearchField } from '../../ui/SearchField';
 import { cardRow } from '../../ui/surfaces';
 import { colors, shadows, spacing } from '../../ui/tokens';
+import { useFollowingRows } from '../../ui/useFollowingRows';
 import { CustomerDialog } from './CustomerDialog';
 import {
   CUSTOMER_ROW_HEIGHT,
@@ -52,9 +53,9 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
   });
 
   useEffect(() => whenIdle(() => prepareDirectorySearch(customers)), [customers]);
-  // The field shows a keystroke at once; the rows follow as soon as they are drawn.
-  const query = useDeferredValue(search);
-  const visible = useMemo(() => visibleCustomers(customers, query), [customers, query]);
+  const found = useMemo(() => visibleCustomers(customers, search), [customers, search]);
+  // The field shows a keystroke at once; rows that must be drawn anew follow.
+  const { rows: visible, input: query } = useFollowingRows(found, search);
 
   const openDialog = useCallback((customer: Customer | null) => {
     setEditing(customer);
@@ -110,6 +111,20 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
   );
 
   const emptyText = query !== '' ? 'Sonuç bulunamadı.' : 'Müşteri bulunmuyor.';
+  // Drawn again only when the text changes, not when the rows follow it.
+  const searchField = useMemo(
+    () => (
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Müşteri adı veya telefon ara..."
+        returnKeyType="search"
+        clearable
+        style={styles.search}
+      />
+    ),
+    [search],
+  );
   // Drawn again only when its rows or its refresh change, not on every keystroke.
   const list = useMemo(
     () => (
@@ -151,14 +166,7 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
         </>
       }
     >
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Müşteri adı veya telefon ara..."
-        returnKeyType="search"
-        clearable
-        style={styles.search}
-      />
+      {searchField}
       {list}
     </Screen>
   );

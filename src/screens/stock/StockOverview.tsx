@@ -49,7 +49,7 @@ export const StockOverview = memo(function StockOverview({
  * The search field with the camera scan and the filter button, the category bar and the column
  * heads. A code read by the camera fills the search; Enter goes to `onSubmitSearch`.
  */
-export function StockControls({
+export const StockControls = memo(function StockControls({
   search,
   onSearch,
   onSubmitSearch,
@@ -120,7 +120,7 @@ export function StockControls({
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   valueCard: {

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchCategories } from '../../core/api/categories';
@@ -11,6 +11,7 @@ import { CategoryMenu } from '../../ui/CategoryMenu';
 import { FloatingAddButton, List, Screen, usePreference, useScreenLoad } from '../../ui/kit';
 import { productByBarcode } from '../../ui/scanner';
 import { radius } from '../../ui/tokens';
+import { useFollowingRows } from '../../ui/useFollowingRows';
 import { ProductRow } from './ProductRow';
 import { CategorySheet, FilterSheet } from './StockSheets';
 import { StockControls, StockOverview } from './StockOverview';
@@ -62,18 +63,16 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     () =>
       whenIdle(
         () => catalog.prepareSearch(),
-        () => catalog.order('name_asc'),
+        () => catalog.prepareNameOrder(),
       ),
     [catalog],
   );
-  // The field and the sheet show a change at once; the rows follow as soon as they are drawn,
-  // and a newer keystroke takes over from rows not yet drawn.
-  const query = useDeferredValue(search);
-  const listFilters = useDeferredValue(filters);
-  const rows = useMemo(
-    () => visibleRows(catalog, query, listFilters),
-    [catalog, query, listFilters],
+  const latestRows = useMemo(
+    () => visibleRows(catalog, search, filters),
+    [catalog, search, filters],
   );
+  // The field and the sheet show a change at once; rows that must be drawn anew follow.
+  const { rows, input: query } = useFollowingRows(latestRows, search, filters);
   const summary = useMemo(
     () => stockSummary(products, filters.activeCategory),
     [products, filters.activeCategory],
@@ -103,12 +102,14 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   );
   // A scanner types the code and Enter: the one product with that barcode opens, and the
   // search is emptied for the next code.
-  const openScanned = () => {
+  const openScanned = useCallback(() => {
     const product = productByBarcode(products, { code: search });
     if (!product) return;
     setSearch('');
     openProduct(product);
-  };
+  }, [products, search, openProduct]);
+  const openFilters = useCallback(() => setFilterSheetShown(true), []);
+  const openCategories = useCallback(() => setCategorySheetShown(true), []);
   const renderRow = useCallback(
     ({ item }: { item: Product }) => <ProductRow product={item} onOpen={openProduct} />,
     [openProduct],
@@ -196,9 +197,9 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
         onSearch={setSearch}
         onSubmitSearch={openScanned}
         filterCount={activeFilterCount(filters)}
-        onFilters={() => setFilterSheetShown(true)}
+        onFilters={openFilters}
         label={label}
-        onCategories={() => setCategorySheetShown(true)}
+        onCategories={openCategories}
       />
       {list}
     </Screen>

@@ -2,6 +2,7 @@ import { normalizeSearch, searchKey } from '../../core/format';
 import { PREFERENCE_KEYS, type PreferenceCodec } from '../../core/preferences';
 import { isLowStock, isOutOfStock, type Category, type Id, type Product } from '../../core/records';
 import { buildTextIndex, markMatches, type TextIndex } from '../../core/textIndex';
+import { firstInOrder } from './firstInOrder';
 import { collatedOrder } from './nameOrder';
 
 export const STOCK_FILTERS_KEY = PREFERENCE_KEYS.stockFilters;
@@ -138,16 +139,20 @@ export function countByCategory(products: readonly Product[]): Map<Id | null | u
 
 /**
  * A loaded product list made ready for fast filtering: lower-cased names and barcodes joined
- * for searching, and one order per sort mode, each worked out on first need and kept with the
- * list. A list that comes again unchanged is the same array, and keeps its catalog.
+ * for searching, the sort keys of each order, and the name order, each worked out on first
+ * need and kept with the list. A list that comes again unchanged is the same array, and keeps
+ * its catalog.
  */
 export interface Catalog {
   products: readonly Product[];
-  order(mode: string): readonly number[];
+  /** The first `limit` positions that `keep` lets through, in the order of the sort mode. */
+  first(mode: string, keep: (position: number) => boolean, limit: number): number[];
   /** Which products' lower-cased name or barcode holds the (normalised, non-empty) query. */
   matches(query: string): Uint8Array;
   /** Builds the search texts ahead of the first search, at a quiet moment. */
   prepareSearch(): void;
+  /** Works the name order out ahead of the first sort by name, at a quiet moment. */
+  prepareNameOrder(): void;
 }
 
 const catalogs = new WeakMap<readonly Product[], Catalog>();
@@ -157,10 +162,14 @@ function createdTime(p: Product): number {
   return Number.isNaN(t) ? -Infinity : t;
 }
 
-function ascending(keys: Float64Array): number[] {
-  const idx = Array.from({ length: keys.length }, (_, i) => i);
-  return idx.sort((a, b) => keys[a] - keys[b] || a - b);
-}
+/** The sort key of each numeric order: the smaller first, equal keys in list order. */
+const NUMERIC_KEYS: Record<string, (p: Product) => number> = {
+  newest: (p) => -createdTime(p),
+  price_asc: (p) => p.sale_price,
+  price_desc: (p) => -p.sale_price,
+  stock_asc: (p) => p.stock_quantity,
+  stock_desc: (p) => -p.stock_quantity,
+};
 
 export function prepareCatalog(products: readonly Product[]): Catalog {
   const cached = catalogs.get(products);
@@ -172,54 +181,50 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
       buildTextIndex(products.map((p) => searchKey(p.name ?? ''))),
       buildTextIndex(products.map((p) => p.barcode ?? '')),
     ]);
-  const orders = new Map<string, readonly number[]>();
-  const key = (f: (p: Product) => number) => Float64Array.from(products, f);
-  const nameOrder = () => order('name_asc');
-
-  const build = (mode: string): readonly number[] => {
-    switch (mode) {
-      case 'newest':
-        return ascending(key((p) => -createdTime(p)));
-      case 'name_desc':
-        return [...nameOrder()].reverse();
-      case 'price_asc':
-        return ascending(key((p) => p.sale_price));
-      case 'price_desc':
-        return ascending(key((p) => -p.sale_price));
-      case 'stock_asc':
-        return ascending(key((p) => p.stock_quantity));
-      case 'stock_desc':
-        return ascending(key((p) => -p.stock_quantity));
-      case 'name_asc':
-        // The Turkish collation is costly, so this order is worked out only when asked for.
-        return collatedOrder(
-          products.map((p) => p.name ?? ''),
-          'tr',
-        );
-      default:
-        return nameOrder();
-    }
-  };
-
-  function order(mode: string): readonly number[] {
-    let found = orders.get(mode);
+  // The Turkish collation is costly, so the name order is worked out only when asked for.
+  let names: readonly number[] | null = null;
+  const nameOrder = () => (names ??= collatedOrder(products.map((p) => p.name ?? '')));
+  const keys = new Map<string, Float64Array>();
+  const keysOf = (mode: string, key: (p: Product) => number) => {
+    let found = keys.get(mode);
     if (!found) {
-      found = build(mode);
-      orders.set(mode, found);
+      found = Float64Array.from(products, key);
+      keys.set(mode, found);
     }
     return found;
-  }
+  };
 
   const catalog: Catalog = {
     products,
+    first(mode, keep, limit) {
+      const key = Object.prototype.hasOwnProperty.call(NUMERIC_KEYS, mode)
+        ? NUMERIC_KEYS[mode]
+        : null;
+      if (key) {
+        // Only the first rows are shown: picked in one pass, the rest never sorted.
+        const k = keysOf(mode, key);
+        const before = (a: number, b: number) => (k[a] - k[b] || a - b) < 0;
+        return firstInOrder(products.length, keep, before, limit);
+      }
+      const order = nameOrder();
+      const found: number[] = [];
+      const descending = mode === 'name_desc';
+      for (let n = 0; n < order.length && found.length < limit; n++) {
+        const i = order[descending ? order.length - 1 - n : n];
+        if (keep(i)) found.push(i);
+      }
+      return found;
+    },
     matches(query) {
       const mask = new Uint8Array(products.length);
       for (const index of searchTexts()) markMatches(index, query, mask);
       return mask;
     },
-    order,
     prepareSearch() {
       searchTexts();
+    },
+    prepareNameOrder() {
+      nameOrder();
     },
   };
   catalogs.set(products, catalog);
@@ -240,15 +245,12 @@ export function visibleRows(
   const query = normalizeSearch(searchText);
   const matched = query ? catalog.matches(query) : null;
   const { products } = catalog;
-  const rows: Product[] = [];
-  for (const i of catalog.order(filters.sortMode)) {
-    if (matched && !matched[i]) continue;
+  const keep = (i: number) => {
+    if (matched && !matched[i]) return false;
     const p = products[i];
-    if (filters.activeCategory !== 'all' && p.category_id !== filters.activeCategory) continue;
-    if (!passesStockFilter(p, filters.stockFilter)) continue;
-    if (filters.favoritesOnly && !p.is_favorite) continue;
-    rows.push(p);
-    if (rows.length >= limit) break;
-  }
-  return rows;
+    if (filters.activeCategory !== 'all' && p.category_id !== filters.activeCategory) return false;
+    if (!passesStockFilter(p, filters.stockFilter)) return false;
+    return !filters.favoritesOnly || Boolean(p.is_favorite);
+  };
+  return catalog.first(filters.sortMode, keep, limit).map((i) => products[i]);
 }

@@ -1,5 +1,5 @@
 import Ionicons from '../../../core/icons/Ionicons';
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHiddenCategories } from '../../../core/hiddenCategories';
@@ -8,6 +8,7 @@ import type { Category, Id, Product } from '../../../core/records';
 import { CategoryMenu } from '../../../ui/CategoryMenu';
 import { usePreference } from '../../../ui/kit';
 import { colors, radius, spacing } from '../../../ui/tokens';
+import { useFollowingRows } from '../../../ui/useFollowingRows';
 import { findProducts, type CartLine } from '../cart';
 import { CategoryChips } from './CategoryChips';
 import { FinderSearch } from './FinderSearch';
@@ -42,12 +43,12 @@ export function ProductFinder({
   );
   const { hidden, toggle, showAll } = useHiddenCategories();
 
-  // The field shows a keystroke at once; the results follow as soon as they are drawn.
-  const query = useDeferredValue(search);
-  const results = useMemo(
-    () => findProducts(products, query, categoryId, hideOutOfStock),
-    [products, query, categoryId, hideOutOfStock],
+  const found = useMemo(
+    () => findProducts(products, search, categoryId, hideOutOfStock),
+    [products, search, categoryId, hideOutOfStock],
   );
+  // The field shows a keystroke at once; results that must be drawn anew follow.
+  const { rows: results, input: query } = useFollowingRows(found, search);
   const showHint =
     results.length === 0 && hideOutOfStock && (query.trim() !== '' || categoryId !== null);
   const add = useCallback(
@@ -56,6 +57,20 @@ export function ProductFinder({
       setSearch('');
     },
     [onAdd],
+  );
+
+  // Drawn again only when the text changes, not when the results follow it.
+  const searchRow = useMemo(
+    () => (
+      <FinderSearch
+        search={search}
+        onSearch={setSearch}
+        products={products}
+        lines={lines}
+        onAdd={onAdd}
+      />
+    ),
+    [search, products, lines, onAdd],
   );
 
   const hideCategory = (id: Id) => {
@@ -67,13 +82,7 @@ export function ProductFinder({
   return (
     <>
       <Text style={styles.section}>ÜRÜN ARA VE EKLE</Text>
-      <FinderSearch
-        search={search}
-        onSearch={setSearch}
-        products={products}
-        lines={lines}
-        onAdd={onAdd}
-      />
+      {searchRow}
       {categories.length > 0 ? (
         <CategoryChips
           categories={categories}
