@@ -97,7 +97,7 @@ for (const size of [20_000, 100_000]) {
   figures.push({
     what: 'name order, once per list',
     size,
-    ms: time(() => prepareCatalog([...products]).prepareNameOrder(), 5),
+    ms: time(() => prepareCatalog([...products]).prepareOrder('name_asc'), 5),
   });
 
   const catalog = prepareCatalog(products);

@@ -58,14 +58,18 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   });
 
   const catalog = useMemo(() => prepareCatalog(products), [products]);
-  // Searching and the name order are ready before the user asks for them.
+  // Searching, the name order and the order shown are ready before the user asks for them.
   useEffect(
     () =>
       whenIdle(
         () => catalog.prepareSearch(),
-        () => catalog.prepareNameOrder(),
+        () => catalog.prepareOrder('name_asc'),
       ),
     [catalog],
+  );
+  useEffect(
+    () => whenIdle(() => catalog.prepareOrder(filters.sortMode)),
+    [catalog, filters.sortMode],
   );
   const latestRows = useMemo(
     () => visibleRows(catalog, search, filters),

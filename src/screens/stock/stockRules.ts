@@ -151,9 +151,14 @@ export interface Catalog {
   matches(query: string): Uint8Array;
   /** Builds the search texts ahead of the first search, at a quiet moment. */
   prepareSearch(): void;
-  /** Works the name order out ahead of the first sort by name, at a quiet moment. */
-  prepareNameOrder(): void;
+  /**
+   * Works the whole order of a sort mode out at a quiet moment, so that later searches walk it
+   * instead of picking their first rows from the whole list.
+   */
+  prepareOrder(mode: string): void;
 }
+
+type Keep = (position: number) => boolean;
 
 const catalogs = new WeakMap<readonly Product[], Catalog>();
 
@@ -188,8 +193,22 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
   const keysOf = (mode: string, key: (p: Product) => number) => {
     let found = keys.get(mode);
     if (!found) {
-      found = Float64Array.from(products, key);
+      // A plain loop: filling from the list through a mapping function is many times slower.
+      found = new Float64Array(products.length);
+      for (let i = 0; i < products.length; i++) found[i] = key(products[i]);
       keys.set(mode, found);
+    }
+    return found;
+  };
+
+  const numericKey = (mode: string) =>
+    Object.prototype.hasOwnProperty.call(NUMERIC_KEYS, mode) ? NUMERIC_KEYS[mode] : null;
+  const wholeOrders = new Map<string, ArrayLike<number>>();
+  const walk = (order: ArrayLike<number>, descending: boolean, keep: Keep, limit: number) => {
+    const found: number[] = [];
+    for (let n = 0; n < order.length && found.length < limit; n++) {
+      const i = order[descending ? order.length - 1 - n : n];
+      if (keep(i)) found.push(i);
     }
     return found;
   };
@@ -197,23 +216,16 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
   const catalog: Catalog = {
     products,
     first(mode, keep, limit) {
-      const key = Object.prototype.hasOwnProperty.call(NUMERIC_KEYS, mode)
-        ? NUMERIC_KEYS[mode]
-        : null;
+      const whole = wholeOrders.get(mode);
+      if (whole) return walk(whole, false, keep, limit);
+      const key = numericKey(mode);
       if (key) {
         // Only the first rows are shown: picked in one pass, the rest never sorted.
         const k = keysOf(mode, key);
         const before = (a: number, b: number) => (k[a] - k[b] || a - b) < 0;
         return firstInOrder(products.length, keep, before, limit);
       }
-      const order = nameOrder();
-      const found: number[] = [];
-      const descending = mode === 'name_desc';
-      for (let n = 0; n < order.length && found.length < limit; n++) {
-        const i = order[descending ? order.length - 1 - n : n];
-        if (keep(i)) found.push(i);
-      }
-      return found;
+      return walk(nameOrder(), mode === 'name_desc', keep, limit);
     },
     matches(query) {
       const mask = new Uint8Array(products.length);
@@ -223,8 +235,20 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
     prepareSearch() {
       searchTexts();
     },
-    prepareNameOrder() {
-      nameOrder();
+    prepareOrder(mode) {
+      const key = numericKey(mode);
+      if (!key) {
+        nameOrder();
+        return;
+      }
+      if (wholeOrders.has(mode)) return;
+      const k = keysOf(mode, key);
+      const order = new Int32Array(products.length);
+      for (let i = 0; i < order.length; i++) order[i] = i;
+      wholeOrders.set(
+        mode,
+        order.sort((a, b) => k[a] - k[b] || a - b),
+      );
     },
   };
   catalogs.set(products, catalog);

@@ -83,8 +83,13 @@ describe('sort orders', () => {
     ['stock_asc', ['Çilek', 'İncir', 'Cevız', 'ıhlamur']],
     ['stock_desc', ['ıhlamur', 'Cevız', 'İncir', 'Çilek']],
     ['unknown', ['Cevız', 'Çilek', 'ıhlamur', 'İncir']],
-  ])('%s lists %j', (sortMode, expected) => {
+  ])('%s lists %j, whether its whole order was worked out ahead or not', (sortMode, expected) => {
     expect(names(rows(list, '', { sortMode }))).toEqual(expected);
+    const prepared = prepareCatalog([...list]);
+    prepared.prepareOrder(sortMode);
+    const filters = { ...DEFAULT_FILTERS, sortMode };
+    expect(names(visibleRows(prepared, '', filters))).toEqual(expected);
+    expect(names(visibleRows(prepared, '', filters, 2))).toEqual(expected.slice(0, 2));
   });
 
   it('keeps the loaded list in the server order', () => {
