@@ -151,12 +151,13 @@ function indexFor<T>(
 const productTexts = (p: Product) => [searchKey(p.name), p.barcode ?? ''];
 const customerTexts = (c: Customer) => [searchKey(c.name)];
 
-/** Builds the search texts of a loaded list ahead of its first search, at a quiet moment. */
-export function prepareSaleSearch(
-  products: readonly Product[],
-  customers: readonly Customer[],
-): void {
+/** Builds the search texts of loaded products ahead of their first search, at a quiet moment. */
+export function prepareProductSearch(products: readonly Product[]): void {
   indexFor(productIndexes, products, productTexts);
+}
+
+/** Builds the search texts of loaded customers ahead of their first search. */
+export function prepareCustomerSearch(customers: readonly Customer[]): void {
   indexFor(customerIndexes, customers, customerTexts);
 }
 

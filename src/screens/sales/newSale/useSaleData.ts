@@ -7,7 +7,7 @@ import { fetchProducts } from '../../../core/api/products';
 import { isGranted, type Category, type Customer, type Product } from '../../../core/records';
 import { whenIdle } from '../../../core/whenIdle';
 import { useScreenLoad } from '../../../ui/kit';
-import { prepareSaleSearch } from '../cart';
+import { prepareCustomerSearch, prepareProductSearch } from '../cart';
 
 /**
  * What the new sale works on, loaded whenever the screen comes into view: the three lists
@@ -55,8 +55,15 @@ export function useSaleData() {
     },
   });
 
-  // The first search finds its texts ready.
-  useEffect(() => whenIdle(() => prepareSaleSearch(products, customers)), [products, customers]);
+  // The first search finds its texts ready; each list in an idle moment of its own.
+  useEffect(
+    () =>
+      whenIdle(
+        () => prepareProductSearch(products),
+        () => prepareCustomerSearch(customers),
+      ),
+    [products, customers],
+  );
 
   /** A customer made by the quick add joins the loaded list. */
   const addCustomer = useCallback(
