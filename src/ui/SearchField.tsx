@@ -1,5 +1,5 @@
 import Ionicons from '../core/icons/Ionicons';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,8 +12,11 @@ import {
 
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from './tokens';
 
-/** A search field with its glyph; with `clearable`, a button inside empties it. */
-export function SearchField({
+/**
+ * A search field with its glyph; with `clearable`, a button inside empties it. Drawn again only
+ * when its props change, so a list that follows the typed text does not draw it once more.
+ */
+export const SearchField = memo(function SearchField({
   value,
   onChangeText,
   placeholder,
@@ -65,7 +68,7 @@ export function SearchField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

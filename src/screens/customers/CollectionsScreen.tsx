@@ -50,20 +50,6 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
     [open],
   );
 
-  // Drawn again only when the text changes, not when the rows follow it.
-  const searchField = useMemo(
-    () => (
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Müşteri ara..."
-        returnKeyType="search"
-        clearable
-        style={styles.search}
-      />
-    ),
-    [search],
-  );
   // Drawn again only when its rows or its refresh change, not on every keystroke.
   const list = useMemo(
     () => (
@@ -93,7 +79,14 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
           color={totals.overLimitCount > 0 ? colors.destructive : undefined}
         />
       </View>
-      {searchField}
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Müşteri ara..."
+        returnKeyType="search"
+        clearable
+        style={styles.search}
+      />
       {list}
     </Screen>
   );

@@ -111,20 +111,6 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
   );
 
   const emptyText = query !== '' ? 'Sonuç bulunamadı.' : 'Müşteri bulunmuyor.';
-  // Drawn again only when the text changes, not when the rows follow it.
-  const searchField = useMemo(
-    () => (
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Müşteri adı veya telefon ara..."
-        returnKeyType="search"
-        clearable
-        style={styles.search}
-      />
-    ),
-    [search],
-  );
   // Drawn again only when its rows or its refresh change, not on every keystroke.
   const list = useMemo(
     () => (
@@ -166,7 +152,14 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
         </>
       }
     >
-      {searchField}
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Müşteri adı veya telefon ara..."
+        returnKeyType="search"
+        clearable
+        style={styles.search}
+      />
       {list}
     </Screen>
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../core/records';
@@ -17,9 +17,10 @@ import { addedReply, saleScan } from './saleScan';
 /**
  * The product search of the new sale, with its two ways of scanning. A scanner that types the
  * code and Enter adds the one product with that barcode and empties the field for the next
- * code; the camera adds each product it reads and stays open for the next item.
+ * code; the camera adds each product it reads and stays open for the next item. Drawn again
+ * only when its props change, not when only the results follow the typed text.
  */
-export function FinderSearch({
+export const FinderSearch = memo(function FinderSearch({
   search,
   onSearch,
   products,
@@ -67,7 +68,7 @@ export function FinderSearch({
       <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={scanned} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },

@@ -59,20 +59,6 @@ export function ProductFinder({
     [onAdd],
   );
 
-  // Drawn again only when the text changes, not when the results follow it.
-  const searchRow = useMemo(
-    () => (
-      <FinderSearch
-        search={search}
-        onSearch={setSearch}
-        products={products}
-        lines={lines}
-        onAdd={onAdd}
-      />
-    ),
-    [search, products, lines, onAdd],
-  );
-
   const hideCategory = (id: Id) => {
     toggle(id);
     setCategoryId((current) => (current === id ? null : current));
@@ -82,7 +68,13 @@ export function ProductFinder({
   return (
     <>
       <Text style={styles.section}>ÜRÜN ARA VE EKLE</Text>
-      {searchRow}
+      <FinderSearch
+        search={search}
+        onSearch={setSearch}
+        products={products}
+        lines={lines}
+        onAdd={onAdd}
+      />
       {categories.length > 0 ? (
         <CategoryChips
           categories={categories}
