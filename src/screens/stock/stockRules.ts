@@ -137,16 +137,19 @@ export function countByCategory(products: readonly Product[]): Map<Id | null | u
   return counts;
 }
 
+/** Whether the product at a position of the loaded list is to be listed. */
+type Keep = (position: number) => boolean;
+
 /**
  * A loaded product list made ready for fast filtering: lower-cased names and barcodes joined
- * for searching, the sort keys of each order, and the name order, each worked out on first
- * need and kept with the list. A list that comes again unchanged is the same array, and keeps
- * its catalog.
+ * for searching, the sort keys of each order, the name order, and whole orders prepared at a
+ * quiet moment, each worked out on first need and kept with the list. A list that comes again
+ * unchanged is the same array, and keeps its catalog.
  */
 export interface Catalog {
   products: readonly Product[];
   /** The first `limit` positions that `keep` lets through, in the order of the sort mode. */
-  first(mode: string, keep: (position: number) => boolean, limit: number): number[];
+  first(mode: string, keep: Keep, limit: number): number[];
   /** Which products' lower-cased name or barcode holds the (normalised, non-empty) query. */
   matches(query: string): Uint8Array;
   /** Builds the search texts ahead of the first search, at a quiet moment. */
@@ -157,8 +160,6 @@ export interface Catalog {
    */
   prepareOrder(mode: string): void;
 }
-
-type Keep = (position: number) => boolean;
 
 const catalogs = new WeakMap<readonly Product[], Catalog>();
 
