@@ -8,12 +8,13 @@
  * the collections list and the customers directory: data arrived to list painted, keystroke to
  * paint (first keystroke apart), a sort change, the long tasks of a second visit, and the JS
  * heap. Each figure is measured unthrottled and with the CPU slowed 4×, and is the median of
- * alternating runs. A benchmark, not a test.
+ * alternating runs. Under "host", a fixed piece of work timed in each run tells how fast the
+ * machine was. A benchmark, not a test.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page, type Request } from '@playwright/test';
 
 import { startDemoServer, type RunningDemoServer } from '../demo-server/server';
 import { defaultSeed } from '../demo-server/seed';
@@ -220,22 +221,51 @@ async function typeWord(page: Page, placeholder: string, word: string): Promise<
   };
 }
 
-/** Leaves and comes back through `around`; the long tasks after the list arrived again. */
+/**
+ * Leaves and comes back through `around`; the long tasks after the list arrived again.
+ *
+ * With DevTools attached, as a driven browser always is, the browser keeps its own copy of
+ * every answer for the network panel, and putting a body of megabytes together for it is a
+ * long task of its own when the last byte arrives. The same answer is therefore fetched once
+ * more from the page with nothing done with it, and its longest task given beside: the part of
+ * the second visit that is the browser's and not the app's.
+ */
 async function secondVisit(page: Page, apiPath: string, around: () => Promise<void>) {
   const since = await now(page);
+  let authorization = '';
+  const noteAuthorization = (request: Request) => {
+    if (new URL(request.url()).pathname === `/api${apiPath}`) {
+      authorization = request.headers().authorization ?? authorization;
+    }
+  };
+  page.on('request', noteAuthorization);
   await around();
   const data = await arrived(page, apiPath, since);
+  page.off('request', noteAuthorization);
   await settled(page);
-  const tasks = await page.evaluate(
-    (after) =>
-      (window as unknown as { __bench: BenchState }).__bench.longTasks.filter(
-        (t) => t.start + t.duration > after,
-      ),
-    data,
+  const longTasksAfter = (after: number) =>
+    page.evaluate(
+      (from) =>
+        (window as unknown as { __bench: BenchState }).__bench.longTasks.filter(
+          (t) => t.start + t.duration > from,
+        ),
+      after,
+    );
+  const tasks = await longTasksAfter(data);
+  const bareStart = await now(page);
+  await page.evaluate(
+    async ([url, header]) => {
+      const response = await fetch(url, { headers: { Authorization: header } });
+      await response.arrayBuffer();
+    },
+    [`/api${apiPath}`, authorization] as const,
   );
+  await settled(page);
+  const bare = await longTasksAfter(bareStart);
   return {
     'second visit, longest task': Math.max(0, ...tasks.map((t) => t.duration)),
     'second visit, long-task total': tasks.reduce((sum, t) => sum + t.duration, 0),
+    'same answer fetched alone, longest task': Math.max(0, ...bare.map((t) => t.duration)),
   };
 }
 
@@ -338,6 +368,29 @@ async function measureDirectory(page: Page, cdp: CDPSession): Promise<Figures> {
   return { ...load, ...keys, ...revisit, 'heap MB': heap };
 }
 
+/**
+ * A fixed piece of work like the lists' own (making records, text, parsing, sorting), timed in
+ * the page unthrottled. The machine's speed varies from one run to the next; this figure lets
+ * runs taken at different moments be compared.
+ */
+const HOST_PROBE = `
+(() => {
+  const started = performance.now();
+  let seed = 1;
+  const next = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0);
+  const records = [];
+  for (let i = 0; i < 100000; i++) {
+    records.push({ id: i, name: 'Ürün ' + next().toString(36), price: next() / 1000, at: new Date(next() * 500).toISOString() });
+  }
+  const parsed = JSON.parse(JSON.stringify(records));
+  parsed.sort((a, b) => a.price - b.price || a.id - b.id);
+  let times = 0;
+  for (const r of parsed) times += Date.parse(r.at) % 7;
+  window.__probeSink = times;
+  return performance.now() - started;
+})()
+`;
+
 async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: number) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
   await context.addInitScript({ content: INSTRUMENT });
@@ -345,6 +398,7 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
   const cdp = await context.newCDPSession(page);
   try {
     await signIn(page, demo);
+    const host = (await page.evaluate(HOST_PROBE)) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const measures: Record<string, (page: Page, cdp: CDPSession) => Promise<Figures>> = {
       stock: measureStock,
@@ -354,7 +408,7 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
     };
     const figures: Record<string, Figures> = {};
     for (const screen of SCREENS) figures[screen] = await measures[screen](page, cdp);
-    return figures;
+    return { figures, host };
   } finally {
     await context.close();
   }
@@ -403,13 +457,14 @@ async function main() {
         customers: catalogueCustomers(size),
       };
       const demo = await startDemoServer({ seed, webRoot, username: 'demo', password: 'bench' });
-      const collected: Record<string, Figures[]> = {};
+      const collected: Record<string, Figures[]> = { host: [] };
       try {
         for (let run = 0; run < RUNS; run++) {
           // Alternate the order, so neither setting always runs on a warmer machine.
           const order = run % 2 === 0 ? [1, 4] : [4, 1];
           for (const slowdown of order) {
-            const figures = await oneRun(browser, demo, slowdown);
+            const { figures, host } = await oneRun(browser, demo, slowdown);
+            collected.host.push({ 'probe, fixed work': host });
             const suffix = slowdown === 1 ? '' : ` (${slowdown}× CPU)`;
             for (const [screen, f] of Object.entries(figures)) {
               (collected[`${screen}${suffix}`] ??= []).push(f);
@@ -439,7 +494,7 @@ async function main() {
       for (const [what, value] of Object.entries(figures)) {
         const target = Number(size) === 20000 ? targetOf(screen, what) : undefined;
         const verdict = target === undefined ? '' : `  ≤ ${target} ${value <= target ? '✓' : '✗'}`;
-        console.log(`    ${what.padEnd(32)} ${value.toFixed(1).padStart(9)}${verdict}`);
+        console.log(`    ${what.padEnd(40)} ${value.toFixed(1).padStart(9)}${verdict}`);
       }
     }
   }
