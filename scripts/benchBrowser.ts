@@ -59,8 +59,20 @@ const TARGETS: Record<string, Figures> = {
  */
 const INSTRUMENT = `
 (() => {
-  const bench = { t0: 0, echo: 0, lastMutation: 0, lastPaint: 0, shownAt: 0, longTasks: [] };
+  const bench = { t0: 0, echo: 0, lastMutation: 0, lastPaint: 0, shownAt: 0, longTasks: [], bodies: [] };
   window.__bench = bench;
+  // When each answer's body reaches the page's code. With DevTools attached the browser first
+  // copies a body for the network panel, a wait that a phone does not have.
+  for (const name of ['arrayBuffer', 'text', 'json']) {
+    const read = Response.prototype[name];
+    Response.prototype[name] = function () {
+      const url = this.url;
+      return read.call(this).then((body) => {
+        bench.bodies.push({ path: new URL(url).pathname, at: performance.now() });
+        return body;
+      });
+    };
+  }
   const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
   const painted = () => { bench.lastPaint = performance.now(); };
   // The document itself is watched: its first element may be replaced while it loads. An
@@ -113,6 +125,7 @@ interface BenchState {
   lastPaint: number;
   shownAt: number;
   longTasks: { start: number; duration: number }[];
+  bodies: { path: string; at: number }[];
   whenShown(selector: string | null, path: string | null): void;
 }
 
@@ -181,7 +194,23 @@ async function arrived(page: Page, apiPath: string, after: number): Promise<numb
   return ends[ends.length - 1];
 }
 
-/** Loads a list through `open`: data arrived to the first frame with rows, and to stillness. */
+/** When the page's code last got the body of an answer to GET /api<path>, after `after`. */
+const bodyReadAt = (page: Page, apiPath: string, after: number) =>
+  page.evaluate(
+    ([wanted, since]) =>
+      Math.max(
+        ...(window as unknown as { __bench: BenchState }).__bench.bodies
+          .filter((b) => b.path === wanted && b.at > since)
+          .map((b) => b.at),
+      ),
+    [`/api${apiPath}`, after] as const,
+  );
+
+/**
+ * Loads a list through `open`: data arrived to the first frame with rows, and to stillness; and
+ * the body handed to the page's code to the first frame with rows, which leaves out the copy
+ * that DevTools makes.
+ */
 async function loadList(page: Page, apiPath: string, sign: RowSign, open: () => Promise<void>) {
   const before = await now(page);
   await watchRows(page, sign);
@@ -189,7 +218,12 @@ async function loadList(page: Page, apiPath: string, sign: RowSign, open: () => 
   const data = await arrived(page, apiPath, before);
   const shown = await rowsShownAt(page);
   const still = await settled(page);
-  return { 'data → list': shown - data, 'data → all rows drawn': still.lastPaint - data };
+  const read = await bodyReadAt(page, apiPath, before);
+  return {
+    'data → list': shown - data,
+    'body read → list': shown - read,
+    'data → all rows drawn': still.lastPaint - data,
+  };
 }
 
 /**
@@ -335,6 +369,7 @@ async function measureNewSale(page: Page, cdp: CDPSession): Promise<Figures> {
   const keys = await typeWord(page, placeholder, PRODUCT_WORD);
   return {
     'data → screen': load['data → list'],
+    'body read → screen': load['body read → list'],
     ...keys,
     'heap MB': await heapMb(cdp),
   };

@@ -7,7 +7,6 @@ import {
   nullableNum,
   nullableStr,
   num,
-  optDate,
   optId,
   optStr,
   str,
@@ -15,12 +14,26 @@ import {
 import type { Id, Product } from '../records';
 import { readerOfUnchanged } from './unchangedAnswer';
 
+/** The creation time of each product read from an answer, parsed once while reading it. */
+const createdTimes = new WeakMap<Product, number>();
+
+/**
+ * When a product was created, in epoch milliseconds; NaN when it has no readable time. The
+ * time parsed while reading the answer is used; a record made elsewhere has its text parsed.
+ */
+export function createdTime(product: Product): number {
+  const known = createdTimes.get(product);
+  if (known !== undefined) return known;
+  return product.created_at ? Date.parse(product.created_at) : NaN;
+}
+
 /** A product as the screens read it; every other field of the answer is kept as it came. */
 export function decodeProduct(raw: unknown): Product | null {
   if (!isRecord(raw)) return null;
   const id = optId(raw.id);
   if (id === undefined) return null;
-  return {
+  const time = typeof raw.created_at === 'string' ? Date.parse(raw.created_at) : NaN;
+  const product: Product = {
     ...raw,
     id,
     name: str(raw.name),
@@ -32,9 +45,11 @@ export function decodeProduct(raw: unknown): Product | null {
     min_stock_level: num(raw.min_stock_level),
     unit: optStr(raw.unit),
     is_favorite: bool(raw.is_favorite),
-    created_at: optDate(raw.created_at),
+    created_at: Number.isNaN(time) ? undefined : (raw.created_at as string),
     image_url: nullableStr(raw.image_url),
   };
+  createdTimes.set(product, time);
+  return product;
 }
 
 export async function fetchProducts(): Promise<Product[]> {

@@ -30,6 +30,7 @@ import {
 } from './stockRules';
 
 const rowKey = (p: Product) => String(p.id);
+const NO_COUNTS: ReadonlyMap<Id | null | undefined, number> = new Map();
 
 export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   const [products, setProducts] = useState<Product[]>([]);
@@ -41,6 +42,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   const [search, setSearch] = useState('');
   const [filterSheetShown, setFilterSheetShown] = useState(false);
   const [categorySheetShown, setCategorySheetShown] = useState(false);
+  const [categoriesOpened, setCategoriesOpened] = useState(false);
   const [menuCategory, setMenuCategory] = useState<Category | null>(null);
   // The list is read again on every visit; an unchanged answer keeps its records.
   const [readProducts] = useState(productsReader);
@@ -81,7 +83,11 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     () => stockSummary(products, filters.activeCategory),
     [products, filters.activeCategory],
   );
-  const counts = useMemo(() => countByCategory(products), [products]);
+  // Counted from the first time the category sheet opens: most visits never open it.
+  const counts = useMemo(
+    () => (categoriesOpened ? countByCategory(products) : NO_COUNTS),
+    [categoriesOpened, products],
+  );
   const label = categoryLabel(filters.activeCategory, categories);
 
   const changeFilters = useCallback(
@@ -113,7 +119,10 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     openProduct(product);
   }, [products, search, openProduct]);
   const openFilters = useCallback(() => setFilterSheetShown(true), []);
-  const openCategories = useCallback(() => setCategorySheetShown(true), []);
+  const openCategories = useCallback(() => {
+    setCategoriesOpened(true);
+    setCategorySheetShown(true);
+  }, []);
   const renderRow = useCallback(
     ({ item }: { item: Product }) => <ProductRow product={item} onOpen={openProduct} />,
     [openProduct],

@@ -24,7 +24,7 @@ export function CategorySheet({
   onClose: () => void;
   categories: readonly Category[];
   hidden: readonly Id[];
-  counts: Map<Id | null | undefined, number>;
+  counts: ReadonlyMap<Id | null | undefined, number>;
   total: number;
   activeCategory: Id | 'all';
   onSelect: (id: Id | 'all') => void;

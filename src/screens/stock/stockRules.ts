@@ -1,3 +1,4 @@
+import { createdTime } from '../../core/api/products';
 import { normalizeSearch, searchKey } from '../../core/format';
 import { PREFERENCE_KEYS, type PreferenceCodec } from '../../core/preferences';
 import { isLowStock, isOutOfStock, type Category, type Id, type Product } from '../../core/records';
@@ -163,14 +164,12 @@ export interface Catalog {
 
 const catalogs = new WeakMap<readonly Product[], Catalog>();
 
-function createdTime(p: Product): number {
-  const t = p.created_at ? Date.parse(p.created_at) : NaN;
-  return Number.isNaN(t) ? -Infinity : t;
-}
-
 /** The sort key of each numeric order: the smaller first, equal keys in list order. */
 const NUMERIC_KEYS: Record<string, (p: Product) => number> = {
-  newest: (p) => -createdTime(p),
+  newest: (p) => {
+    const t = createdTime(p);
+    return Number.isNaN(t) ? Infinity : -t;
+  },
   price_asc: (p) => p.sale_price,
   price_desc: (p) => -p.sale_price,
   stock_asc: (p) => p.stock_quantity,
