@@ -360,18 +360,23 @@ async function measureNewSale(page: Page, cdp: CDPSession): Promise<Figures> {
   await tab(page, 'Satış');
   await settled(page);
   const placeholder = 'Ürün adı veya barkod (en az 2 karakter)...';
-  const load = await loadList(
-    page,
-    '/products',
-    { selector: `input[placeholder="${placeholder}"]` },
-    () => page.getByRole('button', { name: 'Yeni satış' }).click(),
-  );
+  const open = () =>
+    loadList(page, '/products', { selector: `input[placeholder="${placeholder}"]` }, () =>
+      page.getByRole('button', { name: 'Yeni satış' }).click(),
+    );
+  const load = await open();
   const keys = await typeWord(page, placeholder, PRODUCT_WORD);
+  const heap = await heapMb(cdp);
+  // The next sale, with the lists unchanged since the last.
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+  await settled(page);
+  const next = await open();
   return {
     'data → screen': load['data → list'],
     'body read → screen': load['body read → list'],
     ...keys,
-    'heap MB': await heapMb(cdp),
+    'next sale, data → screen': next['data → list'],
+    'heap MB': heap,
   };
 }
 
@@ -426,6 +431,13 @@ const HOST_PROBE = `
 })()
 `;
 
+/** Changes one product's stock and one customer's balance, so that the next answers are new. */
+function changeLists(demo: RunningDemoServer) {
+  const { products, customers } = demo.state.seed;
+  products[0].stock_quantity += 1;
+  customers[0].balance += 1;
+}
+
 async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: number) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
   await context.addInitScript({ content: INSTRUMENT });
@@ -442,7 +454,11 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
       customers: measureDirectory,
     };
     const figures: Record<string, Figures> = {};
-    for (const screen of SCREENS) figures[screen] = await measures[screen](page, cdp);
+    for (const screen of SCREENS) {
+      // Each screen loads lists that changed since they were last read, as after a sale.
+      changeLists(demo);
+      figures[screen] = await measures[screen](page, cdp);
+    }
     return { figures, host };
   } finally {
     await context.close();

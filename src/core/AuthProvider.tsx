@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 
 import { errorText } from './api';
 import { linkDevice, login, type SignInAnswer } from './api/auth';
+import { forgetAnswers } from './api/unchangedAnswer';
 import { logger } from './logger';
 import { clearToken, getToken, saveToken } from './serverAddress';
 import { clearStoredUser, getStoredUser, saveUser, type SignedInUser } from './storedUser';
@@ -96,6 +97,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   );
 
   const logout = useCallback(async () => {
+    forgetAnswers();
     await clearToken();
     await clearStoredUser();
     setUser(null);

@@ -1,10 +1,13 @@
+import { forgetAnswers } from '../core/api/unchangedAnswer';
 import { resetApiHostMemoryForTests } from '../core/serverAddress';
 import { secureStoreMemory } from './secureStoreMemory';
 
-// Every test starts as a fresh install would: an empty secure store and no address in memory.
+// Every test starts as a fresh install would: an empty secure store, no address in memory and
+// no answers kept from an earlier test.
 beforeEach(() => {
   secureStoreMemory.reset();
   resetApiHostMemoryForTests();
+  forgetAnswers();
 });
 
 beforeEach(async () => {

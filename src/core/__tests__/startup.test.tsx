@@ -8,6 +8,7 @@ import { RootNavigator } from '../../navigation/RootNavigator';
 import { fakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
+import { fetchProducts } from '../api/products';
 import { AuthProvider, useAuth } from '../AuthProvider';
 import { API_HOST_KEY, TOKEN_KEY } from '../serverAddress';
 import { USER_KEY } from '../storedUser';
@@ -58,9 +59,12 @@ describe('sign-out', () => {
     return isAuthenticated ? <Text onPress={logout}>Test: çıkış</Text> : null;
   }
 
-  it('removes token and user, keeps the address, and a new sign-in starts at the Dashboard', async () => {
+  it('removes token, user and kept answers, keeps the address, and a new sign-in starts at the Dashboard', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    fakeServer({ 'POST /auth/login': { body: { token: 't2', user: { username: 'ayse' } } } });
+    fakeServer({
+      'POST /auth/login': { body: { token: 't2', user: { username: 'ayse' } } },
+      'GET /products': { body: [{ id: 'p1', name: 'Çay', sale_price: 10 }] },
+    });
     secureStoreMemory.fill({ [TOKEN_KEY]: 'tok', [USER_KEY]: USER, [API_HOST_KEY]: '10.0.0.5' });
     render(
       <SafeAreaProvider>
@@ -71,10 +75,13 @@ describe('sign-out', () => {
       </SafeAreaProvider>,
     );
     await screen.findByText('Yıldız Market');
+    const kept = await fetchProducts();
     await act(async () => navigationRef.navigate('More', { screen: 'Settings' }));
     await act(async () => fireEvent.press(screen.getByText('Test: çıkış')));
 
     await screen.findByText('BAĞLAN');
+    // The same answer is read anew: the last account's records were let go.
+    expect(await fetchProducts()).not.toBe(kept);
     expect(secureStoreMemory.snapshot()).toEqual({ [API_HOST_KEY]: '10.0.0.5' });
     expect(screen.getByPlaceholderText('kullanici_adi').props.value).toBe('');
     expect(screen.queryByText(/kontrol edin/)).toBeNull();

@@ -1,7 +1,7 @@
 import { DecodeError } from '../api';
 import { readAnswerBody as readBrowserBody, sameBytes } from '../api/answerBody.web';
-import { customersReader } from '../api/customers';
-import { productsReader } from '../api/products';
+import { fetchCustomers } from '../api/customers';
+import { fetchProducts } from '../api/products';
 import { setApiHost } from '../serverAddress';
 import { fakeServer } from '../../test/fakeServer';
 
@@ -14,7 +14,7 @@ const product = (id: string, sale_price: number) => ({ id, name: `Ürün ${id}`,
 describe('a list read again only when its answer changed', () => {
   it('answers the same records for the same answer, and new ones for another', async () => {
     const server = fakeServer({ 'GET /products': { body: [product('p1', 10)] } });
-    const read = productsReader();
+    const read = fetchProducts;
     const first = await read();
     const again = await read();
     expect(again).toBe(first);
@@ -28,7 +28,7 @@ describe('a list read again only when its answer changed', () => {
 
   it('refuses an unreadable answer each time, and reads the next good one', async () => {
     const server = fakeServer({ 'GET /customers': { raw: 'not json' } });
-    const read = customersReader();
+    const read = fetchCustomers;
     await expect(read()).rejects.toBeInstanceOf(DecodeError);
     await expect(read()).rejects.toBeInstanceOf(DecodeError);
     server.on({ 'GET /customers': { body: [{ id: 'c1', name: 'Ali', balance: '12.5' }] } });
@@ -37,11 +37,14 @@ describe('a list read again only when its answer changed', () => {
     expect(await read()).toBe(list);
   });
 
-  it('keeps one last answer for each reader, so two screens never share records', async () => {
-    fakeServer({ 'GET /products': { body: [product('p1', 10)] } });
-    const one = productsReader();
-    const other = productsReader();
-    expect(await other()).not.toBe(await one());
+  it('keeps the last answer of each path apart', async () => {
+    fakeServer({
+      'GET /products': { body: [product('p1', 10)] },
+      'GET /customers': { body: [{ id: 'p1', name: 'Ürün p1', sale_price: 10 }] },
+    });
+    const products = await fetchProducts();
+    expect(await fetchCustomers()).not.toBe(products);
+    expect(await fetchProducts()).toBe(products);
   });
 });
 

@@ -19,17 +19,14 @@ export function decodeCustomer(raw: unknown): Customer | null {
   };
 }
 
-export async function fetchCustomers(): Promise<Customer[]> {
-  return list(await api.get('/customers'), decodeCustomer, 'customers');
-}
-
 /**
- * GET /customers for a screen that loads the list on every visit: an answer the same as the
- * last gives the same records (see `readerOfUnchanged`).
+ * GET /customers. An answer the same as the last gives the same records (see
+ * `readerOfUnchanged`).
  */
-export function customersReader(): () => Promise<Customer[]> {
-  return readerOfUnchanged('/customers', (body) => list(body, decodeCustomer, 'customers'));
-}
+export const fetchCustomers: () => Promise<readonly Customer[]> = readerOfUnchanged(
+  '/customers',
+  (body) => list(body, decodeCustomer, 'customers'),
+);
 
 /** Creates or changes a customer; answers the saved record, or null when it is unreadable. */
 export async function saveCustomer(body: CustomerSaveBody): Promise<Customer | null> {

@@ -52,17 +52,14 @@ export function decodeProduct(raw: unknown): Product | null {
   return product;
 }
 
-export async function fetchProducts(): Promise<Product[]> {
-  return list(await api.get('/products'), decodeProduct, 'products');
-}
-
 /**
- * GET /products for a screen that loads the list on every visit: an answer the same as the
- * last gives the same records (see `readerOfUnchanged`).
+ * GET /products. An answer the same as the last gives the same records (see
+ * `readerOfUnchanged`).
  */
-export function productsReader(): () => Promise<Product[]> {
-  return readerOfUnchanged('/products', (body) => list(body, decodeProduct, 'products'));
-}
+export const fetchProducts: () => Promise<readonly Product[]> = readerOfUnchanged(
+  '/products',
+  (body) => list(body, decodeProduct, 'products'),
+);
 
 /** Creates (no `id`) or changes a product; answers the saved record when the server sends one. */
 export async function saveProduct(body: object): Promise<Product | null> {

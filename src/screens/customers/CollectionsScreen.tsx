@@ -2,7 +2,7 @@ import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { customersReader } from '../../core/api/customers';
+import { fetchCustomers } from '../../core/api/customers';
 import { formatMoney } from '../../core/format';
 import { isOverRiskLimit, type Customer } from '../../core/records';
 import { whenIdle } from '../../core/whenIdle';
@@ -19,16 +19,14 @@ import { collectionTotals, DEBTOR_ROW_HEIGHT, debtorsOf, listedDebtors } from '.
 const rowKey = (c: Customer) => String(c.id);
 
 export function CollectionsScreen({ navigation }: CollectionsScreenProps<'CollectionsHome'>) {
-  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [customers, setCustomers] = useState<readonly Customer[]>([]);
   const [search, setSearch] = useState('');
-  // The list is read again on every visit; an unchanged answer keeps its records.
-  const [readCustomers] = useState(customersReader);
 
   const { loading, refreshing, refresh } = useScreenLoad({
     name: 'collections',
     on: 'focus',
     load: async () => {
-      const list = await readCustomers();
+      const list = await fetchCustomers();
       return () => setCustomers(list);
     },
   });

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api';
-import { customersReader, deleteCustomer, saveCustomer } from '../../core/api/customers';
+import { fetchCustomers, deleteCustomer, saveCustomer } from '../../core/api/customers';
 import { formatMoney } from '../../core/format';
 import type { Customer } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
@@ -31,7 +31,7 @@ import {
 const rowKey = (c: Customer) => String(c.id);
 
 export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
-  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [customers, setCustomers] = useState<readonly Customer[]>([]);
   const [search, setSearch] = useState('');
   const [editing, setEditing] = useState<Customer | null>(null);
   const [creating, setCreating] = useState(false);
@@ -40,14 +40,12 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
   // Counts the openings of the dialog: a new one disarms the removal.
   const [openings, setOpenings] = useState(0);
   const { busy, run } = useBusy();
-  // The list is read again on every visit; an unchanged answer keeps its records.
-  const [readCustomers] = useState(customersReader);
 
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'customers',
     on: 'focus',
     load: async () => {
-      const list = await readCustomers();
+      const list = await fetchCustomers();
       return () => setCustomers(list);
     },
   });

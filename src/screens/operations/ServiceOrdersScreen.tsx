@@ -22,7 +22,7 @@ type Dialog = { job: ServiceOrder | null; opening: number } | null;
 
 export function ServiceOrdersScreen({ navigation }: MoreScreenProps<'ServiceOrders'>) {
   const [jobs, setJobs] = useState<ServiceOrder[]>([]);
-  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [customers, setCustomers] = useState<readonly Customer[]>([]);
   const [categories, setCategories] = useState<ServiceCategory[]>([]);
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<Dialog>(null);

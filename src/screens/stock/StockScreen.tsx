@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchCategories } from '../../core/api/categories';
-import { productsReader } from '../../core/api/products';
+import { fetchProducts } from '../../core/api/products';
 import { useHiddenCategories } from '../../core/hiddenCategories';
 import type { Category, Id, Product } from '../../core/records';
 import { whenIdle } from '../../core/whenIdle';
@@ -33,7 +33,7 @@ const rowKey = (p: Product) => String(p.id);
 const NO_COUNTS: ReadonlyMap<Id | null | undefined, number> = new Map();
 
 export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
-  const [products, setProducts] = useState<Product[]>([]);
+  const [products, setProducts] = useState<readonly Product[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [filters, setFilters] = usePreference(STOCK_FILTERS_KEY, STOCK_FILTERS_CODEC, {
     writeOnRead: true,
@@ -44,14 +44,12 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   const [categorySheetShown, setCategorySheetShown] = useState(false);
   const [categoriesOpened, setCategoriesOpened] = useState(false);
   const [menuCategory, setMenuCategory] = useState<Category | null>(null);
-  // The list is read again on every visit; an unchanged answer keeps its records.
-  const [readProducts] = useState(productsReader);
 
   const { loading, refreshing, refresh } = useScreenLoad({
     name: 'stock',
     on: 'focus',
     load: async () => {
-      const [nextProducts, nextCategories] = await Promise.all([readProducts(), fetchCategories()]);
+      const [nextProducts, nextCategories] = await Promise.all([fetchProducts(), fetchCategories()]);
       return () => {
         setProducts(nextProducts);
         setCategories(nextCategories);

@@ -16,8 +16,8 @@ import { prepareCustomerSearch, prepareProductSearch } from '../cart';
  * request fails.
  */
 export function useSaleData() {
-  const [products, setProducts] = useState<Product[]>([]);
-  const [customers, setCustomers] = useState<Customer[]>([]);
+  const [products, setProducts] = useState<readonly Product[]>([]);
+  const [customers, setCustomers] = useState<readonly Customer[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [canEditPrice, setCanEditPrice] = useState(true);
   const [canViewProfit, setCanViewProfit] = useState(false);
