@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 
 import { colors, PLACEHOLDER_COLOR, radius, spacing } from './tokens';
+import { useTypedText } from './typedText';
 
 /**
  * A search field with its glyph; with `clearable`, a button inside empties it. Drawn again only
- * when its props change, so a list that follows the typed text does not draw it once more.
+ * when its props change, so a list that follows the typed text does not draw it once more. How
+ * typing reaches the screen is the platform's (`useTypedText`).
  */
 export const SearchField = memo(function SearchField({
   value,
@@ -24,6 +26,7 @@ export const SearchField = memo(function SearchField({
   style,
   onFocus,
   onBlur,
+  onSubmitEditing,
   ...input
 }: Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
@@ -34,12 +37,14 @@ export const SearchField = memo(function SearchField({
 }) {
   // The field's own border shows the focus, in place of the browser's ring round the input.
   const [focused, setFocused] = useState(false);
+  const typed = useTypedText(value, onChangeText, onSubmitEditing);
   return (
     <View style={[styles.field, focused && styles.focused, style]}>
       <Ionicons aria-hidden name="search" size={18} color={colors.mutedSoft} />
       <TextInput
-        value={value}
-        onChangeText={onChangeText}
+        value={typed.text}
+        onChangeText={typed.change}
+        onSubmitEditing={typed.submit}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         // The placeholder is the field's only caption; as its name it stays once text is typed.
@@ -56,9 +61,9 @@ export const SearchField = memo(function SearchField({
         }}
         {...input}
       />
-      {clearable && value !== '' ? (
+      {clearable && typed.text !== '' ? (
         <Pressable
-          onPress={() => onChangeText('')}
+          onPress={typed.clear}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Aramayı temizle"

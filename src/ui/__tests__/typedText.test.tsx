@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { useTypedText } from '../typedText.web';
+
+/** A screen with a search: it may reshape what is typed, set its own text, and take Enter. */
+function Search({
+  reshape = (t: string) => t,
+  onEnter,
+}: {
+  reshape?: (text: string) => string;
+  onEnter: (search: string) => void;
+}) {
+  const [search, setSearch] = useState('');
+  const typed = useTypedText(
+    search,
+    (text) => setSearch(reshape(text)),
+    () => {
+      onEnter(search);
+      setSearch('');
+    },
+  );
+  return (
+    <>
+      <TextInput
+        testID="field"
+        value={typed.text}
+        onChangeText={typed.change}
+        onSubmitEditing={typed.submit}
+      />
+      <Text testID="search">{search}</Text>
+      <Pressable onPress={() => setSearch('8690001')}>
+        <Text>kamera</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const field = () => screen.getByTestId('field');
+const shown = () => [field().props.value, screen.getByTestId('search').props.children];
+
+describe('a search field in the browser', () => {
+  it.each([
+    ['passes each text to the screen', (t: string) => t, ['Ç', 'Ça', 'Çay'], 'Çay'],
+    [
+      'shows what the screen made of it',
+      (t: string) => t.toLocaleUpperCase('tr'),
+      ['i', 'iş'],
+      'İŞ',
+    ],
+  ])('%s', (_, reshape, texts, expected) => {
+    render(<Search reshape={reshape} onEnter={jest.fn()} />);
+    for (const text of texts) fireEvent.changeText(field(), text);
+    expect(shown()).toEqual([expected, expected]);
+  });
+
+  it('gives Enter the typed text, and shows the text the screen sets itself', async () => {
+    const onEnter = jest.fn();
+    render(<Search onEnter={onEnter} />);
+    fireEvent.changeText(field(), '8690000000070');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(onEnter).toHaveBeenCalledWith('8690000000070');
+    expect(shown()).toEqual(['', '']);
+
+    fireEvent.press(screen.getByText('kamera'));
+    expect(shown()).toEqual(['8690001', '8690001']);
+  });
+});
