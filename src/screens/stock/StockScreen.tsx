@@ -7,18 +7,16 @@ import { useHiddenCategories } from '../../core/hiddenCategories';
 import type { Category, Id, Product } from '../../core/records';
 import { whenIdle } from '../../core/whenIdle';
 import type { StockScreenProps } from '../../navigation/routes';
-import { CategoryMenu } from '../../ui/CategoryMenu';
-import { FloatingAddButton, List, Screen, usePreference, useScreenLoad } from '../../ui/kit';
+import { List, Screen, usePreference, useScreenLoad } from '../../ui/kit';
 import { productByBarcode } from '../../ui/scanner';
 import { radius } from '../../ui/tokens';
 import { useFollowingRows } from '../../ui/useFollowingRows';
 import { ProductRow } from './ProductRow';
-import { CategorySheet, FilterSheet } from './StockSheets';
+import { StockOverlay, type StockSheet } from './StockOverlay';
 import { StockControls, StockOverview } from './StockOverview';
 import {
   activeFilterCount,
   categoryLabel,
-  countByCategory,
   DEFAULT_FILTERS,
   prepareCatalog,
   ROW_HEIGHT,
@@ -30,7 +28,6 @@ import {
 } from './stockRules';
 
 const rowKey = (p: Product) => String(p.id);
-const NO_COUNTS: ReadonlyMap<Id | null | undefined, number> = new Map();
 
 export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   const [products, setProducts] = useState<readonly Product[]>([]);
@@ -40,16 +37,16 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   });
   const { hidden, toggle } = useHiddenCategories();
   const [search, setSearch] = useState('');
-  const [filterSheetShown, setFilterSheetShown] = useState(false);
-  const [categorySheetShown, setCategorySheetShown] = useState(false);
-  const [categoriesOpened, setCategoriesOpened] = useState(false);
-  const [menuCategory, setMenuCategory] = useState<Category | null>(null);
+  const [sheet, setSheet] = useState<StockSheet>(null);
 
   const { loading, refreshing, refresh } = useScreenLoad({
     name: 'stock',
     on: 'focus',
     load: async () => {
-      const [nextProducts, nextCategories] = await Promise.all([fetchProducts(), fetchCategories()]);
+      const [nextProducts, nextCategories] = await Promise.all([
+        fetchProducts(),
+        fetchCategories(),
+      ]);
       return () => {
         setProducts(nextProducts);
         setCategories(nextCategories);
@@ -81,11 +78,6 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     () => stockSummary(products, filters.activeCategory),
     [products, filters.activeCategory],
   );
-  // Counted from the first time the category sheet opens: most visits never open it.
-  const counts = useMemo(
-    () => (categoriesOpened ? countByCategory(products) : NO_COUNTS),
-    [categoriesOpened, products],
-  );
   const label = categoryLabel(filters.activeCategory, categories);
 
   const changeFilters = useCallback(
@@ -99,10 +91,11 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
       setFilters((current) =>
         current.activeCategory === id ? { ...current, activeCategory: 'all' } : current,
       );
-      setMenuCategory(null);
     },
     [toggle, setFilters],
   );
+  const resetFilters = useCallback(() => setFilters({ ...DEFAULT_FILTERS }), [setFilters]);
+  const addProduct = useCallback(() => navigation.navigate('ProductDetail'), [navigation]);
 
   const openProduct = useCallback(
     (product: Product) => navigation.navigate('ProductDetail', { product }),
@@ -116,11 +109,8 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     setSearch('');
     openProduct(product);
   }, [products, search, openProduct]);
-  const openFilters = useCallback(() => setFilterSheetShown(true), []);
-  const openCategories = useCallback(() => {
-    setCategoriesOpened(true);
-    setCategorySheetShown(true);
-  }, []);
+  const openFilters = useCallback(() => setSheet('filters'), []);
+  const openCategories = useCallback(() => setSheet('categories'), []);
   const renderRow = useCallback(
     ({ item }: { item: Product }) => <ProductRow product={item} onOpen={openProduct} />,
     [openProduct],
@@ -144,60 +134,19 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     [rows, renderRow, refreshing, refresh, emptyText],
   );
 
-  // The sheets and the menu are drawn again only when what they show changes.
-  const overlay = useMemo(
-    () => (
-      <>
-        <FloatingAddButton label="Yeni ürün" onPress={() => navigation.navigate('ProductDetail')} />
-        <CategorySheet
-          visible={categorySheetShown}
-          onClose={() => setCategorySheetShown(false)}
-          categories={categories}
-          hidden={hidden}
-          counts={counts}
-          total={products.length}
-          activeCategory={filters.activeCategory}
-          onSelect={(id) => {
-            changeFilters({ activeCategory: id });
-            setCategorySheetShown(false);
-          }}
-          onMenu={(category) => {
-            setCategorySheetShown(false);
-            setMenuCategory(category);
-          }}
-        />
-        <CategoryMenu
-          category={menuCategory}
-          hint="Kategori silinmez, sadece senin görünümünden kalkar. Filtre ekranından geri alabilirsin."
-          onClose={() => setMenuCategory(null)}
-          onHide={(category) => toggleCategoryHidden(category.id)}
-        />
-        <FilterSheet
-          visible={filterSheetShown}
-          onClose={() => setFilterSheetShown(false)}
-          filters={filters}
-          onChange={changeFilters}
-          categories={categories}
-          hidden={hidden}
-          onToggleHidden={toggleCategoryHidden}
-          onReset={() => setFilters({ ...DEFAULT_FILTERS })}
-        />
-      </>
-    ),
-    [
-      navigation,
-      categorySheetShown,
-      categories,
-      hidden,
-      counts,
-      products.length,
-      filters,
-      changeFilters,
-      menuCategory,
-      toggleCategoryHidden,
-      filterSheetShown,
-      setFilters,
-    ],
+  const overlay = (
+    <StockOverlay
+      sheet={sheet}
+      onSheet={setSheet}
+      products={products}
+      categories={categories}
+      hidden={hidden}
+      filters={filters}
+      onChange={changeFilters}
+      onReset={resetFilters}
+      onToggleHidden={toggleCategoryHidden}
+      onAdd={addProduct}
+    />
   );
 
   return (

@@ -207,6 +207,14 @@ describe('hidden categories', () => {
     serve();
     await openStock();
     await pressText('Tüm Kategoriler');
+    // The rows of the sheet with their counts of loaded products.
+    const counted = screen.getAllByRole('button').flatMap((row) => {
+      const [label, count, ...rest] = within(row)
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children);
+      return typeof count === 'number' && rest.length === 0 ? [`${label} ${count}`] : [];
+    });
+    expect(counted).toEqual(['Tüm Kategoriler 3', 'İçecek 2', 'Manav 1']);
     await pressText('İçecek');
     expect(rowNames()).toEqual(['Rize Çayı', 'Maden Suyu']);
     expect(screen.getByText('İÇECEK')).toBeTruthy();
