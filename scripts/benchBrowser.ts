@@ -41,12 +41,13 @@ const VIEWPORT = { width: 412, height: 915 };
 const TARGETS: Record<string, Figures> = {
   '1': {
     'data → list': 250,
+    'body read → list': 250,
     'keystroke median': 16,
     'keystroke p90': 33,
     'sort change': 50,
     'second visit, longest task after the body was read': 50,
   },
-  '4': { 'data → list': 800, 'keystroke p90': 100 },
+  '4': { 'data → list': 800, 'body read → list': 800, 'keystroke p90': 100 },
 };
 
 /**
@@ -73,7 +74,14 @@ const INSTRUMENT = `
       });
     };
   }
-  const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
+  // A posted message runs as the next task, before any idle callback and without the wait a
+  // timer may have, so the time noted is that of the paint and not of work done after it.
+  const nextTask = (then) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then();
+    channel.port2.postMessage(null);
+  };
+  const afterPaint = (then) => requestAnimationFrame(() => nextTask(then));
   const painted = () => { bench.lastPaint = performance.now(); };
   // The document itself is watched: its first element may be replaced while it loads. An
   // attribute written again with the value it had changes nothing on screen and is left out.
@@ -107,7 +115,7 @@ const INSTRUMENT = `
   bench.whenShown = (selector, path) => {
     bench.shownAt = 0;
     const look = () => {
-      if (shown(selector, path)) setTimeout(() => { bench.shownAt = performance.now(); }, 0);
+      if (shown(selector, path)) nextTask(() => { bench.shownAt = performance.now(); });
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -209,7 +217,8 @@ const bodyReadAt = (page: Page, apiPath: string, after: number) =>
 /**
  * Loads a list through `open`: data arrived to the first frame with rows, and to stillness; and
  * the body handed to the page's code to the first frame with rows, which leaves out the copy
- * that DevTools makes.
+ * that DevTools makes. A screen that waits for more lists counts from the first: the page's code
+ * reads the others only once it has done with that one.
  */
 async function loadList(page: Page, apiPath: string, sign: RowSign, open: () => Promise<void>) {
   const before = await now(page);
@@ -491,7 +500,7 @@ function medians(runs: Figures[]): Figures {
 /** The target a figure is held to, when it has one. */
 function targetOf(screen: string, figure: string): number | undefined {
   const slowdown = /\((\d+)× CPU\)$/.exec(screen)?.[1] ?? '1';
-  const name = figure === 'data → screen' ? 'data → list' : figure;
+  const name = figure.replace(/→ screen$/, '→ list');
   return TARGETS[slowdown]?.[name];
 }
 
