@@ -128,10 +128,18 @@ describe('records', () => {
   });
 
   it.each([
-    ['read with a time', decodeProduct({ id: 1, created_at: '2026-03-01T09:30:00Z' }), 1772357400000],
+    [
+      'read with a time',
+      decodeProduct({ id: 1, created_at: '2026-03-01T09:30:00Z' }),
+      1772357400000,
+    ],
     ['read with a time that does not parse', decodeProduct({ id: 1, created_at: 'dün' }), NaN],
     ['read with a number for a time', decodeProduct({ id: 1, created_at: 1772357400000 }), NaN],
-    ['made elsewhere', { id: 1, name: 'x', created_at: '2026-03-01T12:30:00+03:00' }, 1772357400000],
+    [
+      'made elsewhere',
+      { id: 1, name: 'x', created_at: '2026-03-01T12:30:00+03:00' },
+      1772357400000,
+    ],
     ['made elsewhere without a time', { id: 1, name: 'x' }, NaN],
   ])('tells when a product %s was created', (_, product, expected) => {
     expect(createdTime(product as Product)).toBe(expected);
