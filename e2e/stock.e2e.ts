@@ -133,3 +133,25 @@ test('a category hidden from its menu comes back from the filter sheet', async (
   await expect(page.getByText('GİZLENEN KATEGORİLER (geri almak için dokun)')).toHaveCount(0);
   await expect(page.getByText('Manav', { exact: true })).toBeVisible();
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the search keeps its clear button in view, and the button empties it', async ({
+    page,
+    demo,
+  }) => {
+    await pair(page, demo);
+    await openStock(page);
+    const search = page.getByPlaceholder('Ürün adı veya barkod ara...');
+    await search.fill('çay');
+    await expect(row(page, 'Rize Çayı 1 kg')).toBeVisible();
+    const clear = page.getByRole('button', { name: 'Aramayı temizle' });
+    await expect(clear).toBeInViewport({ ratio: 1 });
+    const [field, button] = [await search.boundingBox(), await clear.boundingBox()];
+    // The button sits beside the typed text, not over it or out of the field.
+    expect(button!.x).toBeGreaterThanOrEqual(field!.x + field!.width);
+    await clear.click();
+    await expect(search).toHaveValue('');
+  });
+});

@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.primary },
   input: {
     flex: 1,
+    // In a narrow row the browser's input would keep its own width and push the clear button out.
+    minWidth: 0,
     paddingVertical: 11,
     fontSize: 15,
     color: colors.foreground,
