@@ -14,13 +14,12 @@ const product = (id: string, sale_price: number) => ({ id, name: `Ürün ${id}`,
 describe('a list read again only when its answer changed', () => {
   it('answers the same records for the same answer, and new ones for another', async () => {
     const server = fakeServer({ 'GET /products': { body: [product('p1', 10)] } });
-    const read = fetchProducts;
-    const first = await read();
-    const again = await read();
+    const first = await fetchProducts();
+    const again = await fetchProducts();
     expect(again).toBe(first);
 
     server.on({ 'GET /products': { body: [product('p1', 12)] } });
-    const changed = await read();
+    const changed = await fetchProducts();
     expect(changed).not.toBe(first);
     expect(changed[0].sale_price).toBe(12);
     expect(server.sent('GET /products')).toHaveLength(3);
@@ -28,13 +27,12 @@ describe('a list read again only when its answer changed', () => {
 
   it('refuses an unreadable answer each time, and reads the next good one', async () => {
     const server = fakeServer({ 'GET /customers': { raw: 'not json' } });
-    const read = fetchCustomers;
-    await expect(read()).rejects.toBeInstanceOf(DecodeError);
-    await expect(read()).rejects.toBeInstanceOf(DecodeError);
+    await expect(fetchCustomers()).rejects.toBeInstanceOf(DecodeError);
+    await expect(fetchCustomers()).rejects.toBeInstanceOf(DecodeError);
     server.on({ 'GET /customers': { body: [{ id: 'c1', name: 'Ali', balance: '12.5' }] } });
-    const list = await read();
+    const list = await fetchCustomers();
     expect(list).toMatchObject([{ id: 'c1', balance: 12.5 }]);
-    expect(await read()).toBe(list);
+    expect(await fetchCustomers()).toBe(list);
   });
 
   it('keeps the last answer of each path apart', async () => {

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api';
-import { fetchCustomers, deleteCustomer, saveCustomer } from '../../core/api/customers';
+import { deleteCustomer, fetchCustomers, saveCustomer } from '../../core/api/customers';
 import { formatMoney } from '../../core/format';
 import type { Customer } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
