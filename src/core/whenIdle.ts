@@ -6,8 +6,9 @@
  */
 export function whenIdle(...steps: (() => void)[]): () => void {
   let cancel = () => {};
+  let cancelled = false;
   const runFrom = (at: number) => {
-    if (at >= steps.length) return;
+    if (cancelled || at >= steps.length) return;
     const next = () => {
       try {
         steps[at]();
@@ -24,6 +25,17 @@ export function whenIdle(...steps: (() => void)[]): () => void {
       cancel = () => clearTimeout(handle);
     }
   };
-  runFrom(0);
-  return () => cancel();
+  // The browser may find an idle moment between a change and the frame that shows it, and a
+  // step taken there would hold that frame back; so idle moments are looked for only once the
+  // next frame has begun.
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(() => runFrom(0));
+    cancel = () => cancelAnimationFrame(frame);
+  } else {
+    runFrom(0);
+  }
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
