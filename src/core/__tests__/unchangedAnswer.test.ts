@@ -12,16 +12,22 @@ beforeEach(async () => {
 const product = (id: string, sale_price: number) => ({ id, name: `Ürün ${id}`, sale_price });
 
 describe('a list read again only when its answer changed', () => {
-  it('answers the same records for the same answer, and new ones for another', async () => {
-    const server = fakeServer({ 'GET /products': { body: [product('p1', 10)] } });
+  it('answers the same records for the same answer, and reads only what changed', async () => {
+    const server = fakeServer({
+      'GET /products': { body: [product('p1', 10), product('p2', 5), product('p3', 7)] },
+    });
     const first = await fetchProducts();
     const again = await fetchProducts();
     expect(again).toBe(first);
 
-    server.on({ 'GET /products': { body: [product('p1', 12)] } });
+    server.on({
+      'GET /products': { body: [product('p1', 10), product('p2', 6), product('p3', 7)] },
+    });
     const changed = await fetchProducts();
     expect(changed).not.toBe(first);
-    expect(changed[0].sale_price).toBe(12);
+    expect(changed.map((p) => p.sale_price)).toEqual([10, 6, 7]);
+    expect(changed[0]).toBe(first[0]);
+    expect(changed[2]).toBe(first[2]);
     expect(server.sent('GET /products')).toHaveLength(3);
   });
 

@@ -1,3 +1,5 @@
+import { textUnits, type BodyUnits } from './bodyUnits';
+
 /**
  * An answer's body as it came, read from the response: it can be told apart from an earlier
  * answer's before it is parsed. On the phone the platform hands the body over as text.
@@ -7,9 +9,11 @@ export interface AnswerBody {
   text(): string;
   /** True when the other answer's body is the very same. */
   sameAs(other: AnswerBody): boolean;
+  /** The body's code units, for reading a part of it. */
+  readonly units: BodyUnits;
 }
 
 export async function readAnswerBody(response: Response): Promise<AnswerBody> {
   const text = await response.text();
-  return { text: () => text, sameAs: (other) => other.text() === text };
+  return { text: () => text, sameAs: (other) => other.text() === text, units: textUnits(text) };
 }

@@ -1,4 +1,5 @@
 import type { AnswerBody } from './answerBody';
+import { byteUnits } from './bodyUnits';
 
 export type { AnswerBody } from './answerBody';
 
@@ -35,6 +36,7 @@ export async function readAnswerBody(response: Response): Promise<AnswerBody> {
     bytes,
     text: () => decoder.decode(bytes),
     sameAs: (other) => 'bytes' in other && sameBytes(bytes, (other as BytesBody).bytes),
+    units: byteUnits(bytes),
   };
   return body;
 }

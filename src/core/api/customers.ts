@@ -1,7 +1,7 @@
 import { api, idPath } from './client';
 import { isRecord, list, nullableStr, num, optDate, optId, optNum, optStr, str } from './decode';
 import type { Customer, CustomerSaveBody, Id } from '../records';
-import { readerOfUnchanged } from './unchangedAnswer';
+import { readerOfList } from './unchangedAnswer';
 
 export function decodeCustomer(raw: unknown): Customer | null {
   if (!isRecord(raw)) return null;
@@ -20,12 +20,13 @@ export function decodeCustomer(raw: unknown): Customer | null {
 }
 
 /**
- * GET /customers. An answer the same as the last gives the same records (see
- * `readerOfUnchanged`).
+ * GET /customers. An answer the same as the last gives the same records, and one that
+ * changed in a few records reads only those (see `readerOfList`).
  */
-export const fetchCustomers: () => Promise<readonly Customer[]> = readerOfUnchanged(
+export const fetchCustomers: () => Promise<readonly Customer[]> = readerOfList(
   '/customers',
-  (body) => list(body, decodeCustomer, 'customers'),
+  decodeCustomer,
+  'customers',
 );
 
 /** Creates or changes a customer; answers the saved record, or null when it is unreadable. */

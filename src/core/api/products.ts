@@ -2,7 +2,6 @@ import { api, idPath } from './client';
 import {
   bool,
   isRecord,
-  list,
   nullableId,
   nullableNum,
   nullableStr,
@@ -12,7 +11,7 @@ import {
   str,
 } from './decode';
 import type { Id, Product } from '../records';
-import { readerOfUnchanged } from './unchangedAnswer';
+import { readerOfList } from './unchangedAnswer';
 
 /** The creation time of each product read from an answer, parsed once while reading it. */
 const createdTimes = new WeakMap<Product, number>();
@@ -53,12 +52,13 @@ export function decodeProduct(raw: unknown): Product | null {
 }
 
 /**
- * GET /products. An answer the same as the last gives the same records (see
- * `readerOfUnchanged`).
+ * GET /products. An answer the same as the last gives the same records, and one that
+ * changed in a few records reads only those (see `readerOfList`).
  */
-export const fetchProducts: () => Promise<readonly Product[]> = readerOfUnchanged(
+export const fetchProducts: () => Promise<readonly Product[]> = readerOfList(
   '/products',
-  (body) => list(body, decodeProduct, 'products'),
+  decodeProduct,
+  'products',
 );
 
 /** Creates (no `id`) or changes a product; answers the saved record when the server sends one. */

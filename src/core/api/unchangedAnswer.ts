@@ -1,25 +1,54 @@
 import type { AnswerBody } from './answerBody';
 import { api, parseBody } from './client';
+import { DecodeError } from './apiError';
+import { listBounds, readAgain, type ReadList } from './listAnswer';
+import { whenIdle } from '../whenIdle';
+
+interface Kept {
+  body: AnswerBody;
+  read: ReadList<unknown>;
+  items: readonly unknown[];
+}
 
 /** The last answer read for each path, and the records read from it. */
-const lastAnswers = new Map<string, { body: AnswerBody; value: unknown }>();
+const lastAnswers = new Map<string, Kept>();
+
+const present = <T>(elements: (T | null)[]): T[] => elements.filter((e): e is T => e !== null);
 
 /**
- * A GET of a list that screens load on every visit: each call sends the request again, but
- * when the answer's body is the same as the last one read for that path, by any screen, it
- * answers the records read from that one, the same objects, without parsing or decoding
- * anything. What a screen worked out from them (indexes, orders) can then be kept too. The
- * records are shared, so no one changes them.
+ * A GET of a list that screens load on every visit. Each call sends the request again, but the
+ * answer is read against the last one read for that path, by any screen:
+ * - the same body answers the very records read from it, without parsing anything, so what a
+ *   screen worked out from them (indexes, orders) can be kept too;
+ * - a body that differs in a few records (as after a sale) has only the changed part parsed
+ *   and read, and every other record is the same object as before.
+ *
+ * Records are shared, so no one changes them.
  */
-export function readerOfUnchanged<T>(path: string, read: (body: unknown) => T): () => Promise<T> {
+export function readerOfList<T>(
+  path: string,
+  item: (raw: unknown) => T | null,
+  what: string,
+): () => Promise<readonly T[]> {
   return async () => {
     const body = await api.getBody(path);
-    const last = lastAnswers.get(path);
-    if (last !== undefined && body.sameAs(last.body)) return last.value as T;
-    // A failed read keeps the last answer for the next comparison.
-    const value = read(parseBody(body.text()));
-    lastAnswers.set(path, { body, value });
-    return value;
+    const last = lastAnswers.get(path) as (Kept & { read: ReadList<T> }) | undefined;
+    if (last !== undefined && body.sameAs(last.body)) return last.items as readonly T[];
+    let read = last === undefined ? null : readAgain(last.read, body.units, item);
+    if (read === null) {
+      // A failed read keeps the last answer for the next comparison.
+      const value = parseBody(body.text());
+      if (!Array.isArray(value)) throw new DecodeError(`${what} is not a list`);
+      const whole: ReadList<T> = { units: body.units, elements: value.map((raw) => item(raw)) };
+      // Where its elements lie is worked out at a quiet moment, ready for the next answer.
+      whenIdle(() => {
+        whole.bounds ??= listBounds(whole.units);
+      });
+      read = whole;
+    }
+    const items = present(read.elements);
+    lastAnswers.set(path, { body, read, items });
+    return items;
   };
 }
 
