@@ -61,6 +61,7 @@ function walker(code: (at: number) => number, stringEnd: (at: number) => number)
     return { commas, end: to };
   };
 }
+
 /** Text is compared a block at a time, natively, and only the block that differs unit by unit. */
 const BLOCK = 4096;
 

@@ -15,7 +15,7 @@ export interface ListBounds {
 /** A list read from a body: what each element read as (null where left out), and the body. */
 export interface ReadList<T> {
   units: BodyUnits;
-  /** Worked out when first needed: a list read once and never changed never needs them. */
+  /** Worked out at a quiet moment after the body was read, or else when first needed. */
   bounds?: ListBounds | null;
   elements: (T | null)[];
 }
