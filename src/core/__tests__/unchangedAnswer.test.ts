@@ -62,6 +62,14 @@ describe('the browser body', () => {
     ['a difference in the tail', bytes(1, 2, 3, 4, 5), bytes(1, 2, 3, 4, 6), false],
     ['runs that start off a word', bytes(0, 1, 2, 3, 4, 5).subarray(1), bytes(1, 2, 3, 4, 5), true],
     ['nothing at all', bytes(), bytes(), true],
+    ['long equal runs', bytes(...Array(20).fill(7)), bytes(...Array(20).fill(7)), true],
+    [
+      'long runs apart in their second word',
+      bytes(...Array(20).fill(7)),
+      bytes(...Array(9).fill(7), 8, ...Array(10).fill(7)),
+      false,
+    ],
+    ['long runs of zeros', bytes(...Array(20).fill(0)), bytes(...Array(19).fill(0), 1), false],
   ])('compares %s', (_, a, b, same) => {
     expect(sameBytes(a, b)).toBe(same);
   });

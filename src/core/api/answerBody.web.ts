@@ -1,5 +1,5 @@
 import type { AnswerBody } from './answerBody';
-import { byteUnits } from './bodyUnits';
+import { byteUnits, sameLeadingBytes } from './bodyUnits';
 
 export type { AnswerBody } from './answerBody';
 
@@ -9,19 +9,9 @@ interface BytesBody extends AnswerBody {
   bytes: Uint8Array;
 }
 
-/** Whether two byte runs are the same, four bytes at a time where both allow it. */
+/** Whether two byte runs are the same. */
 export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  let from = 0;
-  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
-    const words = a.length >> 2;
-    const wa = new Int32Array(a.buffer, a.byteOffset, words);
-    const wb = new Int32Array(b.buffer, b.byteOffset, words);
-    for (let i = 0; i < words; i++) if (wa[i] !== wb[i]) return false;
-    from = words << 2;
-  }
-  for (let i = from; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+  return a.length === b.length && sameLeadingBytes(a, b, a.length) === a.length;
 }
 
 /**

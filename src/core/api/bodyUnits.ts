@@ -141,6 +141,16 @@ function sameWords(a: Float64Array, b: Float64Array, fromEnd: boolean): number {
   return n;
 }
 
+/** How many bytes from the start the two runs share, at most `most`; eight at a time where both allow it. */
+export function sameLeadingBytes(a: Uint8Array, b: Uint8Array, most: number): number {
+  let at = 0;
+  if (a.byteOffset % 8 === 0 && b.byteOffset % 8 === 0) {
+    at = sameWords(wordsOf(a, 0, most >> 3), wordsOf(b, 0, most >> 3), false) << 3;
+  }
+  while (at < most && a[at] === b[at]) at++;
+  return at;
+}
+
 /** The units of a body kept as bytes (in the browser, where `TextDecoder` is there). */
 export function byteUnits(bytes: Uint8Array): BodyUnits {
   // A BOM inside the body is kept as text, so a part decodes as it would within the whole.
@@ -162,15 +172,7 @@ export function byteUnits(bytes: Uint8Array): BodyUnits {
       },
     ),
     textOf: (from, to) => partDecoder.decode(bytes.subarray(from, to)),
-    samePrefix(other, most) {
-      const theirs = (other as typeof self).bytes;
-      let at = 0;
-      if (bytes.byteOffset % 8 === 0 && theirs.byteOffset % 8 === 0) {
-        at = sameWords(wordsOf(bytes, 0, most >> 3), wordsOf(theirs, 0, most >> 3), false) << 3;
-      }
-      while (at < most && bytes[at] === theirs[at]) at++;
-      return at;
-    },
+    samePrefix: (other, most) => sameLeadingBytes(bytes, (other as typeof self).bytes, most),
     sameSuffix(other, most) {
       const theirs = (other as typeof self).bytes;
       const mine = bytes.length;
