@@ -118,3 +118,25 @@ test('a failed sale keeps the cart, the customer and the payment method', async 
   await expect(page.getByRole('radio', { name: 'Kart' })).toBeChecked();
   await expect(submit(page)).toHaveText('SATIŞI TAMAMLA · ₺54.90');
 });
+
+test('the stock list, loaded again after a sale, shows what the sale took', async ({
+  page,
+  demo,
+}) => {
+  await pair(page, demo);
+  await tab(page, 'Stok').click();
+  const rize = inFront(page).getByRole('button').filter({ hasText: 'Rize Çayı 1 kg' });
+  const domates = inFront(page).getByRole('button').filter({ hasText: 'Domates' });
+  await expect(rize.getByText('42', { exact: true })).toBeVisible();
+  const domatesBefore = await domates.textContent();
+
+  await openNewSale(page);
+  await addProduct(page, 'rize', 'Rize Çayı 1 kg');
+  await page.getByRole('button', { name: 'Rize Çayı 1 kg artır' }).click();
+  await submit(page).click();
+  await expect(page.getByRole('heading', { name: 'Satışlar' })).toBeVisible();
+
+  await tab(page, 'Stok').click();
+  await expect(rize.getByText('40', { exact: true })).toBeVisible();
+  await expect(domates).toHaveText(domatesBefore ?? '');
+});
