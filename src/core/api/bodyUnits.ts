@@ -31,7 +31,7 @@ export interface Walked {
 const QUOTE = 0x22;
 const COMMA = 0x2c;
 const BACKSLASH = 0x5c;
-const OPEN_BRACKET = 0x5b;
+export const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
@@ -67,30 +67,25 @@ const BLOCK = 4096;
 
 /** The units of a body read as text. */
 export function textUnits(text: string): BodyUnits {
+  const code = (at: number) => text.charCodeAt(at);
   const self: BodyUnits & { text: string } = {
     text,
     length: text.length,
-    code: (at) => text.charCodeAt(at),
+    code,
     // A string is skipped with a native search for its quote, far quicker than unit by unit
     // where the engine runs without a compiler.
-    walk: walker(
-      (at) => text.charCodeAt(at),
-      (from) => {
-        let quote = text.indexOf('"', from);
-        while (quote >= 0) {
-          let slashes = 0;
-          while (
-            quote - slashes - 1 >= from &&
-            text.charCodeAt(quote - slashes - 1) === BACKSLASH
-          ) {
-            slashes++;
-          }
-          if (slashes % 2 === 0) return quote;
-          quote = text.indexOf('"', quote + 1);
+    walk: walker(code, (from) => {
+      let quote = text.indexOf('"', from);
+      while (quote >= 0) {
+        let slashes = 0;
+        while (quote - slashes - 1 >= from && text.charCodeAt(quote - slashes - 1) === BACKSLASH) {
+          slashes++;
         }
-        return -1;
-      },
-    ),
+        if (slashes % 2 === 0) return quote;
+        quote = text.indexOf('"', quote + 1);
+      }
+      return -1;
+    }),
     textOf: (from, to) => text.slice(from, to),
     samePrefix(other, most) {
       const theirs = (other as typeof self).text;
@@ -141,7 +136,10 @@ function sameWords(a: Float64Array, b: Float64Array, fromEnd: boolean): number {
   return n;
 }
 
-/** How many bytes from the start the two runs share, at most `most`; eight at a time where both allow it. */
+/**
+ * How many bytes from the start the two runs share, at most `most`: eight at a time where both
+ * start on a word.
+ */
 export function sameLeadingBytes(a: Uint8Array, b: Uint8Array, most: number): number {
   let at = 0;
   if (a.byteOffset % 8 === 0 && b.byteOffset % 8 === 0) {
@@ -155,22 +153,20 @@ export function sameLeadingBytes(a: Uint8Array, b: Uint8Array, most: number): nu
 export function byteUnits(bytes: Uint8Array): BodyUnits {
   // A BOM inside the body is kept as text, so a part decodes as it would within the whole.
   const partDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+  const code = (at: number) => bytes[at];
   const self: BodyUnits & { bytes: Uint8Array } = {
     bytes,
     length: bytes.length,
-    code: (at) => bytes[at],
+    code,
     // Most strings are short: a plain loop passes them quicker than a search call for each.
-    walk: walker(
-      (at) => bytes[at],
-      (from) => {
-        for (let at = from; at < bytes.length; at++) {
-          const c = bytes[at];
-          if (c === QUOTE) return at;
-          if (c === BACKSLASH) at++;
-        }
-        return -1;
-      },
-    ),
+    walk: walker(code, (from) => {
+      for (let at = from; at < bytes.length; at++) {
+        const c = bytes[at];
+        if (c === QUOTE) return at;
+        if (c === BACKSLASH) at++;
+      }
+      return -1;
+    }),
     textOf: (from, to) => partDecoder.decode(bytes.subarray(from, to)),
     samePrefix: (other, most) => sameLeadingBytes(bytes, (other as typeof self).bytes, most),
     sameSuffix(other, most) {

@@ -1,4 +1,4 @@
-import type { BodyUnits } from './bodyUnits';
+import { OPEN_BRACKET, type BodyUnits } from './bodyUnits';
 
 /** Where a body's one top-level array and its elements lie. */
 export interface ListBounds {
@@ -24,7 +24,6 @@ const SPACE = 0x20;
 const TAB = 0x09;
 const LF = 0x0a;
 const CR = 0x0d;
-const OPEN_BRACKET = 0x5b;
 
 const isSpace = (c: number) => c === SPACE || c === LF || c === CR || c === TAB;
 
@@ -63,8 +62,8 @@ function countBelow(offsets: number[], limit: number): number {
 /**
  * Reads a list's new body from the last one read: the elements before and after the part that
  * changed are the same text, so they keep what they were read as, and only the part between
- * is parsed and read. A list changed in one record costs that record and two walks over the
- * bytes, not the whole body.
+ * is parsed and read. A list changed in one record costs that record, a comparison of the two
+ * bodies from each end and a walk over the part between, not the whole body.
  *
  * The part between must parse on its own as the elements that sit between a comma (or the
  * opening `[`) that both bodies share at its start, and a comma (or the `]`) that both share at
