@@ -14,6 +14,9 @@ export interface AnswerBody {
 }
 
 export async function readAnswerBody(response: Response): Promise<AnswerBody> {
-  const text = await response.text();
+  // A leading byte order mark is dropped, as the browser's own decoding drops it: JSON.parse
+  // refuses it.
+  const raw = await response.text();
+  const text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
   return { text: () => text, sameAs: (other) => other.text() === text, units: textUnits(text) };
 }

@@ -42,6 +42,27 @@ export class RedirectedWriteError extends Error {
   }
 }
 
+/**
+ * A write answered with a success status and a page instead of the API's answer (a Wi-Fi
+ * login page, a proxy): the write most likely never reached the server, but that is not
+ * known.
+ */
+export class NotApiAnswerError extends Error {
+  constructor() {
+    super('write answered by a page');
+    this.name = 'NotApiAnswerError';
+  }
+}
+
+/** A request that got no answer at all: the connection refused, no route, no network. */
+export class NoAnswerError extends Error {
+  /** Keeps the platform's own message ("Network request failed") for the log. */
+  constructor(cause?: unknown) {
+    super(cause instanceof Error ? cause.message : 'no answer');
+    this.name = 'NoAnswerError';
+  }
+}
+
 /** An answer whose shape is not the record the request asks for. */
 export class DecodeError extends Error {
   constructor(what: string) {
@@ -60,10 +81,19 @@ export function isTimeout(failure: unknown): boolean {
 }
 
 /**
- * Whether a failed write may still have been made: it was given up after its time limit, or
- * answered through a redirect. A screen whose repeated write would do harm (a second sale)
- * asks the user to look before trying again.
+ * Whether a failed write may still have been made: it was given up after its time limit,
+ * answered through a redirect, or answered by a page that is not the API's. Such a write is
+ * shown neither as saved nor as failed: the screen says where to check and keeps the form.
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
-  return failure instanceof RequestTimeoutError || failure instanceof RedirectedWriteError;
+  return (
+    failure instanceof RequestTimeoutError ||
+    failure instanceof RedirectedWriteError ||
+    failure instanceof NotApiAnswerError
+  );
+}
+
+/** Whether a request got no answer at all, so it never reached the server's code. */
+export function isNoAnswer(failure: unknown): boolean {
+  return failure instanceof NoAnswerError;
 }

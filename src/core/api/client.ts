@@ -1,6 +1,13 @@
 import { getApiBaseUrl, getToken } from '../serverAddress';
 import { readAnswerBody, type AnswerBody } from './answerBody';
-import { ApiError, RedirectedWriteError, RequestTimeoutError } from './apiError';
+import {
+  ApiError,
+  NoAnswerError,
+  NotApiAnswerError,
+  RedirectedWriteError,
+  RequestTimeoutError,
+} from './apiError';
+import { noteAnswer, noteNoAnswer } from './serverState';
 import { REQUEST_TIMEOUTS } from './settings';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -12,6 +19,13 @@ interface RequestOptions {
   query?: Query;
   json?: unknown;
   form?: FormData;
+  /** Sent as the `Idempotency-Key` header, so that a retried write is recorded once. */
+  idempotencyKey?: string;
+}
+
+/** What a write may carry besides its body. */
+export interface WriteOptions {
+  idempotencyKey?: string;
 }
 
 interface Exchange {
@@ -39,8 +53,28 @@ export function parseBody(text: string): unknown {
 }
 
 async function exchange(url: string, init: RequestInit): Promise<Exchange> {
-  const response = await fetch(url, init);
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (failure) {
+    // Given up by the time limit: that one tells its own story.
+    if (init.signal?.aborted) throw failure;
+    throw new NoAnswerError(failure);
+  }
   return { response, body: await readAnswerBody(response) };
+}
+
+/**
+ * Whether a success answer is a page rather than the API's answer: a Wi-Fi login page or a
+ * proxy's page comes with a 200 and records nothing.
+ */
+export function isPageAnswer(response: Response, text: string): boolean {
+  const type = response.headers?.get?.('content-type') ?? '';
+  if (/text\/html/i.test(type)) return true;
+  return text
+    .replace(/^\uFEFF/, '')
+    .trimStart()
+    .startsWith('<');
 }
 
 /**
@@ -100,6 +134,7 @@ async function requestBody(
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = await getToken();
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
   let body: string | FormData | undefined;
   if (options.form) {
@@ -110,12 +145,22 @@ async function requestBody(
     body = JSON.stringify(options.json);
   }
 
-  const answer = await exchangeWithin(url, { method, headers, body }, method);
+  let answer: Exchange;
+  try {
+    answer = await exchangeWithin(url, { method, headers, body }, method);
+  } catch (failure) {
+    if (failure instanceof NoAnswerError) noteNoAnswer();
+    throw failure;
+  }
   const { status } = answer.response;
+  noteAnswer(status, Boolean(token));
   if (status < 200 || status > 299) throw new ApiError(status, parseBody(answer.body.text()));
-  // A write that was redirected may have become a GET of another address, which records
-  // nothing; fetch does not tell which redirect it followed, so none is taken for success.
-  if (method !== 'GET' && wasRedirected(url, answer.response)) throw new RedirectedWriteError();
+  if (method !== 'GET') {
+    // A write that was redirected may have become a GET of another address, which records
+    // nothing; fetch does not tell which redirect it followed, so none is taken for success.
+    if (wasRedirected(url, answer.response)) throw new RedirectedWriteError();
+    if (isPageAnswer(answer.response, answer.body.text())) throw new NotApiAnswerError();
+  }
   return answer.body;
 }
 
@@ -143,11 +188,11 @@ export const api = {
   getBody(path: string, query?: Query): Promise<AnswerBody> {
     return requestBody('GET', path, { query });
   },
-  post(path: string, json?: unknown): Promise<unknown> {
-    return request('POST', path, { json });
+  post(path: string, json?: unknown, options?: WriteOptions): Promise<unknown> {
+    return request('POST', path, { json, ...options });
   },
-  put(path: string, json?: unknown): Promise<unknown> {
-    return request('PUT', path, { json });
+  put(path: string, json?: unknown, options?: WriteOptions): Promise<unknown> {
+    return request('PUT', path, { json, ...options });
   },
   delete(path: string): Promise<unknown> {
     return request('DELETE', path);
