@@ -39,13 +39,33 @@ export interface Customer {
 /** Groups of flags, as GET /permissions/mine answers; read only through isGranted. */
 export type PermissionSet = Record<string, Record<string, unknown> | null | undefined>;
 
+/** Digits grouped in threes by points, as "1.250" or "12.345.678" is written in Turkish. */
+const GROUPED = /^\d{1,3}(?:\.\d{3})+$/;
+
 /**
- * The number a typed text starts with: the first comma becomes a point, then the longest
- * leading decimal number is taken (sign, digits with one point, exponent); null when none.
+ * The number a typed text starts with, or null when it has none. Turkish grouping is read as
+ * such: "1.250,50" is 1250.5 and "1.250.000" is 1250000. Otherwise the first comma becomes a
+ * point and the longest leading decimal number is taken (sign, digits with one point,
+ * exponent), so "12,5" is 12.5 and "1.250" is 1.25, as the forms write a number they prefill.
+ * Points and a comma that cannot be grouping ("1.25,5", "1,250.50") read as nothing rather
+ * than as a number a hundred or a thousand times off.
  */
 export function readDecimalText(text: string): number | null {
-  const value = parseFloat(text.replace(',', '.'));
-  // parseFloat also reads "Infinity"; no form means that.
+  const [, lead, run, rest] = /^(\s*[+-]?)([\d.,]*)([\s\S]*)$/.exec(text) ?? ['', '', '', text];
+  let digits = run;
+  const comma = run.indexOf(',');
+  const point = run.indexOf('.');
+  if (comma >= 0 && point >= 0) {
+    // Points before the comma must be grouping, and no point may follow the comma.
+    if (point > comma || !GROUPED.test(run.slice(0, comma)) || run.indexOf('.', comma) >= 0) {
+      return null;
+    }
+    digits = run.slice(0, comma).replace(/\./g, '') + run.slice(comma);
+  } else if (point >= 0 && run.indexOf('.', point + 1) >= 0 && GROUPED.test(run)) {
+    digits = run.replace(/\./g, '');
+  }
+  const value = parseFloat((lead + digits).replace(',', '.') + rest);
+  // parseFloat also reads "Infinity", and too long a number gives it; no form means that.
   return Number.isFinite(value) ? value : null;
 }
 

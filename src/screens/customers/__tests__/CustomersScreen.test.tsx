@@ -119,7 +119,7 @@ describe('creating and changing a customer', () => {
         name: 'Deniz Yapı',
         phone: '0216 000 11 22',
         address: null,
-        balance: 1.25,
+        balance: 1250.75,
         kind: 'CORPORATE',
       }),
     );

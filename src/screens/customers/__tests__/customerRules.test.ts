@@ -100,7 +100,7 @@ describe('customer form', () => {
 
   it.each([
     ['an empty balance as 0', '', 0],
-    ['only the first comma as a point', '1.250,75', 1.25],
+    ['points grouping thousands', '1.250,75', 1250.75],
     ['a comma decimal', '12,5', 12.5],
   ])('sends %s', (_, balance, sent) => {
     expect(directorySaveBody({ ...EMPTY_FORM, name: 'x', balance }).balance).toBe(sent);
@@ -120,7 +120,8 @@ describe('customer form', () => {
 describe('payment amount', () => {
   it.each([
     ['12,5', 12.5],
-    ['1.234,56', 1.234],
+    ['1.234,56', 1234.56],
+    ['1,234.56', null],
     [' 40 TL', 40],
     ['abc', null],
     ['', null],

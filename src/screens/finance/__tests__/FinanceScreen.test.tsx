@@ -227,7 +227,7 @@ describe('a new expense', () => {
     await pressText('KAYDET');
 
     expect(JSON.stringify(server.sent('POST /finance/expenses')[0].body)).toBe(
-      JSON.stringify({ category: 'Kira', amount: 1.25, description: null }),
+      JSON.stringify({ category: 'Kira', amount: 1250.75, description: null }),
     );
     expect(screen.queryByText('Yeni Gider')).toBeNull();
     await waitFor(() => expect(server.sent('GET /finance/expenses')).toHaveLength(2));

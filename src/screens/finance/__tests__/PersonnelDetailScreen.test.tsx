@@ -67,7 +67,7 @@ describe('saving a person', () => {
       { full_name: 'Deniz Koç', role: 'Depocu', phone: null, salary: 0 },
     ],
     [
-      'a new person with an account, user name and password trimmed, 1.250,75 read as 1.25',
+      'a new person with an account, user name and password trimmed, 1.250,75 read as 1250.75',
       undefined,
       {
         'Ad Soyad': 'Deniz Koç',
@@ -80,7 +80,7 @@ describe('saving a person', () => {
         full_name: 'Deniz Koç',
         role: 'Kasiyer',
         phone: null,
-        salary: 1.25,
+        salary: 1250.75,
         username: 'deniz',
         password: 'Gizli 42',
       },

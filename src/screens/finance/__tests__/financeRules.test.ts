@@ -54,7 +54,7 @@ describe('expenseBody', () => {
   it.each([
     [
       { category: ' Kira ', amount: '1.250,75', description: '  ' },
-      { body: { category: 'Kira', amount: 1.25, description: null } },
+      { body: { category: 'Kira', amount: 1250.75, description: null } },
     ],
     [
       { category: 'Kira', amount: '12,5', description: ' Aralık ' },

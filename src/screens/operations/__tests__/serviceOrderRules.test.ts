@@ -145,7 +145,7 @@ describe('the form of a job', () => {
         solution_notes: null,
         status: 'PENDING',
         estimated_cost: 0,
-        final_cost: 1.25,
+        final_cost: 1250.75,
       }),
     );
   });

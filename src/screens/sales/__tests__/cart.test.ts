@@ -85,7 +85,8 @@ describe('cart lines', () => {
     ['-3', 0],
     ['on', 0],
     ['', 0],
-    ['1.234,5', 1.234],
+    ['1.234,5', 1234.5],
+    ['1.23,5', 0],
     ['10', 10],
   ])('reads a typed price %j as %p and marks the line', (text, price) => {
     const [line] = setLinePrice(addProduct([], product('a')), 'a', text);

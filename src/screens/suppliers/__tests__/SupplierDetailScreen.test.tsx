@@ -60,10 +60,10 @@ beforeEach(() => {
 describe('saving a supplier', () => {
   it.each([
     [
-      'a new one without id, blank texts as null, 1.250,75 read as 1.25',
+      'a new one without id, blank texts as null, 1.250,75 read as 1250.75',
       undefined,
       { 'Firma Adı': ' Marmara Un ', Yetkili: '   ', 'Bakiye (₺)': '1.250,75' },
-      { company_name: 'Marmara Un', contact_name: null, phone: null, balance: 1.25 },
+      { company_name: 'Marmara Un', contact_name: null, phone: null, balance: 1250.75 },
     ],
     [
       'a new one with an unreadable balance as 0',
