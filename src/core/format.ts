@@ -65,6 +65,23 @@ export function formatPercent(fraction: unknown, decimals = 1): string {
   return `%${/^-0(\.0+)?$/.test(text) ? text.slice(1) : text}`;
 }
 
+/** Decimals a field needs: kuruş for money, grams (or millilitres) for a quantity. */
+export const MONEY_DECIMALS = 2;
+export const QTY_DECIMALS = 3;
+
+/**
+ * A number written into a field for editing: a point before the decimals, no grouping, at
+ * most maxDecimals decimals and no trailing zeros, so float noise such as 4.400000000000006
+ * never reaches a field (250.5 gives "250.5", 100 gives "100"). The empty text for what is
+ * not a finite number.
+ */
+export function fieldNumberText(value: unknown, maxDecimals: number): string {
+  const n = finite(value);
+  if (n === null) return '';
+  const rounded = Number(n.toFixed(maxDecimals));
+  return String(rounded === 0 ? 0 : rounded);
+}
+
 /** Shown where a value cannot be: an invalid date, a missing figure. */
 export const NO_VALUE = '—';
 

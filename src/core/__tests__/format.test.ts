@@ -1,6 +1,7 @@
 import { formatQty } from '../../ui/units';
 import {
   caps,
+  fieldNumberText,
   formatDate,
   formatDateTime,
   formatDayMonthTime,
@@ -85,6 +86,24 @@ describe('search', () => {
     [null, 'a', false],
   ])('%j holds %j: %p', (name, typed, found) => {
     expect(nameMatches(name, normalizeSearch(typed))).toBe(found);
+  });
+});
+
+describe('numbers written into a field', () => {
+  it.each([
+    [104.4 - 100, 2, '4.4'],
+    [250.5, 2, '250.5'],
+    [100, 2, '100'],
+    [1250000, 2, '1250000'],
+    [-40.125, 2, '-40.13'],
+    [-0.001, 2, '0'],
+    [0.1 * 3, 3, '0.3'],
+    [2.5 / 3, 3, '0.833'],
+    [Infinity, 2, ''],
+    [NaN, 2, ''],
+    [undefined, 2, ''],
+  ])('%p with at most %p decimals is %j', (value, decimals, text) => {
+    expect(fieldNumberText(value, decimals)).toBe(text);
   });
 });
 

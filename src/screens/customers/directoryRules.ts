@@ -1,4 +1,4 @@
-import { normalizeSearch, searchKey } from '../../core/format';
+import { fieldNumberText, MONEY_DECIMALS, normalizeSearch, searchKey } from '../../core/format';
 import {
   customerSaveBody,
   parseDecimalText,
@@ -51,7 +51,7 @@ export function formFor(customer: Customer): CustomerFormText {
     name: customer.name,
     phone: customer.phone ?? '',
     address: customer.address ?? '',
-    balance: String(customer.balance),
+    balance: fieldNumberText(customer.balance, MONEY_DECIMALS),
     kind: kindOf(customer),
   };
 }

@@ -1,5 +1,11 @@
 import type { PaymentBody, PaymentKind, PersonnelSaveBody } from '../../core/api/personnel';
-import { formatMoney, normalizeSearch, searchKey } from '../../core/format';
+import {
+  fieldNumberText,
+  formatMoney,
+  MONEY_DECIMALS,
+  normalizeSearch,
+  searchKey,
+} from '../../core/format';
 import { parseDecimalText, type PersonnelRecord } from '../../core/records';
 
 export type { PaymentKind, PersonnelPayment } from '../../core/api/personnel';
@@ -87,7 +93,7 @@ export function personnelForm(record: PersonnelRecord | undefined): PersonnelFor
     fullName: record?.full_name ?? '',
     role: record?.role || DEFAULT_ROLE,
     phone: record?.phone ?? '',
-    salary: record?.salary === undefined ? '' : String(record.salary),
+    salary: fieldNumberText(record?.salary, MONEY_DECIMALS),
     username: record?.user?.username ?? '',
     // Never filled from the record.
     password: '',

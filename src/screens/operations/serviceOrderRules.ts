@@ -1,5 +1,5 @@
 import type { ServiceOrder, ServiceOrderSaveBody } from '../../core/api/serviceOrders';
-import { normalizeSearch, searchKey } from '../../core/format';
+import { fieldNumberText, MONEY_DECIMALS, normalizeSearch, searchKey } from '../../core/format';
 import { parseDecimalText, type Customer, type Id } from '../../core/records';
 import { colors } from '../../ui/tokens';
 
@@ -239,8 +239,8 @@ export function toForm(job: ServiceOrder): ServiceOrderForm {
     issue_description: textOrEmpty(job.issue_description),
     solution_notes: textOrEmpty(job.solution_notes),
     status: job.status,
-    estimated_cost: job.estimated_cost === null ? '' : String(job.estimated_cost),
-    final_cost: job.final_cost === null ? '' : String(job.final_cost),
+    estimated_cost: fieldNumberText(job.estimated_cost, MONEY_DECIMALS),
+    final_cost: fieldNumberText(job.final_cost, MONEY_DECIMALS),
     device: readDevice(job.device_info),
   };
 }

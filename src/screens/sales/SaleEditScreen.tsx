@@ -17,13 +17,13 @@ import {
   editLines,
   LOAD_FAILED,
   NO_LINES_LEFT,
-  numberText,
   removeLine,
   repriceLine,
   saleAmounts,
   saleEyebrow,
   SAVE_FAILED,
   searchSaleProducts,
+  startingDiscountText,
   stepLine,
   updateBody,
   type SaleEditLine,
@@ -55,7 +55,7 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
       return () => {
         setProducts(loaded);
         setCanEditPrice(isGranted(permissions, 'invoice', 'can_edit_price'));
-        setDiscountText(numberText(report.sale.discount_amount));
+        setDiscountText(startingDiscountText(report));
         setLines(editLines(report, loaded));
       };
     },

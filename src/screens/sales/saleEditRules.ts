@@ -1,5 +1,12 @@
 import type { SaleReport, SaleUpdateBody } from '../../core/api/sales';
-import { caps, formatMoney, normalizeSearch, searchKey } from '../../core/format';
+import {
+  caps,
+  fieldNumberText,
+  formatMoney,
+  MONEY_DECIMALS,
+  normalizeSearch,
+  searchKey,
+} from '../../core/format';
 import { parseDecimalText, type Id, type Product } from '../../core/records';
 import { DEFAULT_UNIT, qtyStep } from '../../ui/units';
 
@@ -29,9 +36,16 @@ export interface SaleEditLine {
 
 const SEARCH_LIMIT = 6;
 
-/** The shortest text that reads back as the same number, with a point: 12.5, 0. */
-export function numberText(value: number): string {
-  return String(value);
+/**
+ * The discount the edit starts from: how far the recorded lines add up above the recorded
+ * total, in kuruş, and never below 0. A server that keeps the whole-sale discount outside the
+ * line prices answers that discount; one that keeps it inside them (a typed-down price) has
+ * lines that add up to the total, so 0. Either way an edit that changes nothing keeps the
+ * recorded total, and the discount is never taken off the lines a second time.
+ */
+export function startingDiscountText(report: SaleReport): string {
+  const lines = report.items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0);
+  return fieldNumberText(Math.max(0, lines - report.sale.total_amount), MONEY_DECIMALS);
 }
 
 /** The lines of the recorded sale, matched with the loaded products. */

@@ -1,4 +1,5 @@
 import type { PickedImage } from '../../core/filePart';
+import { fieldNumberText, MONEY_DECIMALS, QTY_DECIMALS } from '../../core/format';
 import { parseDecimalText, readDecimalText, type Id, type Product } from '../../core/records';
 import { DEFAULT_UNIT } from '../../ui/units';
 
@@ -11,11 +12,6 @@ export interface ProductForm {
   minStockLevel: string;
   unit: string;
   categoryId: Id | null;
-}
-
-/** A received number as the form shows it: its plain text, or empty when absent. */
-function numberText(value: number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 export function productForm(product?: Product): ProductForm {
@@ -34,10 +30,10 @@ export function productForm(product?: Product): ProductForm {
   return {
     name: product.name ?? '',
     barcode: product.barcode ?? '',
-    purchasePrice: numberText(product.purchase_price),
-    salePrice: numberText(product.sale_price),
-    stockQuantity: numberText(product.stock_quantity),
-    minStockLevel: numberText(product.min_stock_level),
+    purchasePrice: fieldNumberText(product.purchase_price, MONEY_DECIMALS),
+    salePrice: fieldNumberText(product.sale_price, MONEY_DECIMALS),
+    stockQuantity: fieldNumberText(product.stock_quantity, QTY_DECIMALS),
+    minStockLevel: fieldNumberText(product.min_stock_level, QTY_DECIMALS),
     unit: product.unit || DEFAULT_UNIT,
     categoryId: product.category_id ?? null,
   };

@@ -157,6 +157,37 @@ describe('sale editing', () => {
     expect(server.sent(REPORT_PATH)).toHaveLength(3);
   });
 
+  it('keeps the recorded total of a sale made with a typed-down price when nothing changes', async () => {
+    // The lines hold the discount already: 104.40 typed down to 100, recorded as 4.40 off.
+    const sold = {
+      sale: { ...REPORT.sale, total_amount: 392.05, discount_amount: 104.4 - 100 },
+      items: [
+        soldLine('l1', 'p1', 'Rize Çayı', 1, 292.05),
+        soldLine('l4', 'p3', 'Çay Bardağı', 1, 100),
+      ],
+    };
+    const server = serve({ [REPORT_PATH]: { body: sold } });
+    await openEdit(392.05);
+    expect(screen.getByLabelText('İndirim (₺)').props.value).toBe('0');
+    expect(screen.getAllByText('₺392.05')).toHaveLength(2);
+    expect(screen.queryByText(/^Eski/)).toBeNull();
+    expect(screen.queryByText(/^Cari satış/)).toBeNull();
+
+    await save();
+    const body = server.sent(PUT_PATH)[0].body as { discountAmount: number };
+    expect(body.discountAmount).toBe(0);
+  });
+
+  it('starts from a discount kept outside the line prices, so an untouched sale shows no change', async () => {
+    const server = serve();
+    await openEdit(110);
+    expect(screen.getByLabelText('İndirim (₺)').props.value).toBe('25');
+    expect(screen.getByText('₺110.00')).toBeTruthy();
+    expect(screen.queryByText(/^Eski/)).toBeNull();
+    await save();
+    expect((server.sent(PUT_PATH)[0].body as { discountAmount: number }).discountAmount).toBe(25);
+  });
+
   it('refuses to save a sale whose every line is at 0, and sends nothing', async () => {
     const server = serve({
       [REPORT_PATH]: { body: { ...REPORT, items: [soldLine('l1', 'p3', 'Çay Bardağı', 1, 10)] } },
@@ -206,7 +237,7 @@ describe('sale editing', () => {
     ['its own text', { status: 502, raw: 'Bad Gateway' }, 'Satış güncellenemedi.'],
   ])('keeps the changes and shows %s after a failed save', async (_, reply, text) => {
     serve({ [PUT_PATH]: reply });
-    await openEdit(137);
+    await openEdit(112);
     await pressButton('Çay Bardağı azalt');
     await save();
     expect(screen.getByText(text)).toBeTruthy();

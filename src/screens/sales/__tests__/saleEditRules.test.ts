@@ -8,6 +8,7 @@ import {
   repriceLine,
   saleAmounts,
   searchSaleProducts,
+  startingDiscountText,
   stepLine,
   updateBody,
   type SaleEditLine,
@@ -77,6 +78,44 @@ describe('the lines of the sale being changed', () => {
       ['l3', 'gone2', 'Silinmiş Ürün', 'Adet', true],
     ]);
     expect(lines[0]).toMatchObject({ quantity: 2, price: 7.5, priceOverridden: false });
+  });
+});
+
+describe('the discount an edit starts from', () => {
+  const report = (total: number, discount: number, lines: [number, number][]): SaleReport => ({
+    sale: {
+      id: 's1',
+      status: 'COMPLETED',
+      total_amount: total,
+      payment_method: 'CASH',
+      created_at: '',
+      discount_amount: discount,
+      total_profit: null,
+      has_unknown_cost: false,
+    },
+    items: lines.map(([quantity, price], i) => ({
+      ...soldLine(`l${i}`, `p${i}`, null),
+      quantity,
+      unit_price: price,
+    })),
+  });
+
+  it.each<[string, SaleReport, string]>([
+    [
+      'a price typed down: the discount is inside the prices',
+      report(392.05, 104.4 - 100, [
+        [1, 292.05],
+        [1, 100],
+      ]),
+      '0',
+    ],
+    ['a discount kept outside the prices', report(110, 25, [[1, 135]]), '25'],
+    ['sums with float noise', report(0.2, 0, [[3, 0.1]]), '0.1'],
+    ['below a kuruş', report(10, 0, [[1, 10.004]]), '0'],
+    ['lines below the total', report(50, 0, [[1, 40]]), '0'],
+    ['no lines', report(0, 0, []), '0'],
+  ])('%s', (_, sold, text) => {
+    expect(startingDiscountText(sold)).toBe(text);
   });
 });
 
