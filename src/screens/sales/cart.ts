@@ -1,4 +1,4 @@
-import { normalizeSearch, searchKey } from '../../core/format';
+import { fieldNumberText, MONEY_DECIMALS, normalizeSearch, searchKey } from '../../core/format';
 import { PREFERENCE_KEYS } from '../../core/preferences';
 import {
   parseDecimalText,
@@ -116,14 +116,14 @@ export function lineProfit(line: CartLine): number {
   return (line.price - line.cost) * line.quantity;
 }
 
-/** The profit at list prices, before any change of price, over every line. */
+/** The profit at the prices sold: the lines' profits added up, a cost-free line's too. */
 export function cartProfit(cart: readonly CartLine[]): number {
-  return cart.reduce((sum, line) => sum + (line.listPrice - line.cost) * line.quantity, 0);
+  return cart.reduce((sum, line) => sum + lineProfit(line), 0);
 }
 
-/** The shortest text that reads back as the same number, with a point: 12.5, 10. */
+/** A price as its field starts: a point, no grouping, at most kuruş: 12.5, 10. */
 export function priceText(price: number): string {
-  return String(price);
+  return fieldNumberText(price, MONEY_DECIMALS);
 }
 
 const PRODUCT_TEXT_LIMIT = 20;

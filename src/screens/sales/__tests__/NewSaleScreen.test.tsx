@@ -353,7 +353,7 @@ describe('permissions', () => {
     });
   });
 
-  it('colours a line sold below cost, and counts a cost-free line at list price in the total profit', async () => {
+  it('colours a line sold below cost, and counts every line at its sold price in the total profit', async () => {
     serve({ 'GET /permissions/mine': { body: { reports: { can_view_profit: true } } } });
     await openNewSale();
     await addByName('rize', 'Rize Çayı');
@@ -363,7 +363,8 @@ describe('permissions', () => {
     await act(async () => fireEvent(screen.getByLabelText('Rize Çayı birim fiyatı'), 'blur'));
     expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructive });
     expect(screen.getAllByText(/^kâr/)).toHaveLength(1);
-    expect(screen.getByText('₺9.00')).toHaveStyle({ color: colors.success });
+    // (5 − 6) × 1 for the tea priced down, (5 − 0) × 1 for the cost-free tomatoes.
+    expect(screen.getByText('₺4.00')).toHaveStyle({ color: colors.success });
   });
 });
 

@@ -119,7 +119,7 @@ describe('amounts', () => {
     expect(discountAmount([a, b])).toBe(6);
     expect([lineProfit(a), lineProfit(b)]).toEqual([6, 6]);
     expect([lineAmount(a), lineAmount(b)]).toEqual([24, 6]);
-    expect(cartProfit([a, b])).toBe(17);
+    expect(cartProfit([a, b])).toBe(12);
   });
 
   it('never rounds before sending', () => {
