@@ -3,7 +3,11 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../core/api';
-import { addLedgerEntry, fetchSupplierLedger } from '../../core/api/suppliers';
+import {
+  addLedgerEntry,
+  fetchSupplierLedger,
+  type LedgerEntryBody,
+} from '../../core/api/suppliers';
 import { caps } from '../../core/format';
 import { logger } from '../../core/logger';
 import { useBusy } from '../../core/useBusy';
@@ -34,9 +38,12 @@ const KINDS: { kind: LedgerKind; label: string; glyph: 'arrow-down-circle' | 'ar
 export function LedgerSection({
   supplierId,
   setError,
+  onRecorded,
 }: {
   supplierId: Id;
   setError: (message: string | null) => void;
+  /** An entry the server recorded, which moves the supplier's balance. */
+  onRecorded: (entry: LedgerEntryBody) => void;
 }) {
   const [entries, setEntries] = useState<SupplierLedgerEntry[]>([]);
   const [kind, setKind] = useState<LedgerKind>('PAYMENT');
@@ -63,6 +70,7 @@ export function LedgerSection({
       setError(null);
       try {
         await addLedgerEntry(supplierId, body);
+        onRecorded(body);
         setAmount('');
         setNotes('');
         reload();

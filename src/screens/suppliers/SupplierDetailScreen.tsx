@@ -18,7 +18,12 @@ import {
 } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { LedgerSection } from './LedgerSection';
-import { supplierForm, supplierSaveBody, type SupplierForm } from './supplierRules';
+import {
+  supplierForm,
+  supplierSaveBody,
+  withLedgerEntry,
+  type SupplierForm,
+} from './supplierRules';
 
 export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'SupplierDetail'>) {
   const supplier = route.params?.supplier;
@@ -93,7 +98,7 @@ export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'Sup
             <TextField
               label="Bakiye (₺)"
               value={form.balance}
-              onChangeText={(balance) => set({ balance })}
+              onChangeText={(balance) => set({ balance, balanceTyped: true })}
               placeholder="0.00"
               keyboardType="decimal-pad"
             />
@@ -109,7 +114,13 @@ export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'Sup
         ) : null}
       </View>
 
-      {supplier ? <LedgerSection supplierId={supplier.id} setError={setError} /> : null}
+      {supplier ? (
+        <LedgerSection
+          supplierId={supplier.id}
+          setError={setError}
+          onRecorded={(entry) => setForm((f) => withLedgerEntry(f, entry))}
+        />
+      ) : null}
     </Screen>
   );
 }

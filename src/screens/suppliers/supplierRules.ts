@@ -1,5 +1,12 @@
 import type { LedgerEntryBody, LedgerKind, SupplierLedgerEntry } from '../../core/api/suppliers';
-import { formatDateTime, formatMoney, normalizeSearch, searchKey } from '../../core/format';
+import {
+  fieldNumberText,
+  formatDateTime,
+  formatMoney,
+  MONEY_DECIMALS,
+  normalizeSearch,
+  searchKey,
+} from '../../core/format';
 import { parseDecimalText, type Id, type Supplier } from '../../core/records';
 import { colors } from '../../ui/tokens';
 
@@ -22,16 +29,18 @@ export function suppliersEmptyText(search: string): string {
   return search !== '' ? 'Sonuç bulunamadı.' : 'Tedarikçi bulunmuyor.';
 }
 
-/** A received number as a form shows it: its shortest exact text, or empty when there is none. */
-export function numberText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
-}
-
 export interface SupplierForm {
   companyName: string;
   contactName: string;
   phone: string;
   balance: string;
+  /** The user has typed into the balance field: a save sends what it reads. */
+  balanceTyped: boolean;
+  /**
+   * The balance the server holds, as far as this screen knows: the record's, moved by each
+   * ledger entry recorded here. Absent for a new supplier or a record without one.
+   */
+  heldBalance: number | undefined;
 }
 
 export function supplierForm(supplier: Supplier | undefined): SupplierForm {
@@ -39,7 +48,24 @@ export function supplierForm(supplier: Supplier | undefined): SupplierForm {
     companyName: supplier?.company_name ?? '',
     contactName: supplier?.contact_name ?? '',
     phone: supplier?.phone ?? '',
-    balance: numberText(supplier?.balance),
+    balance: fieldNumberText(supplier?.balance, MONEY_DECIMALS),
+    balanceTyped: false,
+    heldBalance: supplier?.balance,
+  };
+}
+
+/**
+ * The form after a ledger entry was recorded: a payment lowers what the server holds and
+ * every other kind raises it. The balance field follows unless the user has typed into it,
+ * so that a later save does not write the balance from before the entry back.
+ */
+export function withLedgerEntry(form: SupplierForm, entry: LedgerEntryBody): SupplierForm {
+  const held = form.heldBalance ?? 0;
+  const heldBalance = entry.kind === 'PAYMENT' ? held - entry.amount : held + entry.amount;
+  return {
+    ...form,
+    heldBalance,
+    balance: form.balanceTyped ? form.balance : fieldNumberText(heldBalance, MONEY_DECIMALS),
   };
 }
 
@@ -55,7 +81,11 @@ export function supplierSaveBody(form: SupplierForm, id?: Id) {
     company_name: form.companyName.trim(),
     contact_name: textOrNull(form.contactName),
     phone: textOrNull(form.phone),
-    balance: parseDecimalText(form.balance),
+    // Untouched, the field stands for what the server holds, sent exactly as held.
+    balance:
+      !form.balanceTyped && form.heldBalance !== undefined
+        ? form.heldBalance
+        : parseDecimalText(form.balance),
   };
 }
 

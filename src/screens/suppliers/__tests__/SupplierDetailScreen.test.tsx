@@ -207,8 +207,43 @@ describe('the ledger', () => {
     expect(server.sent('GET /suppliers/sup-7/ledger')).toHaveLength(2);
     expect(field('Tutar (₺)').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Borçlandır' })).toBeSelected();
-    // The balance field keeps what the screen opened with.
+    // The balance field follows the debt: 250.5 + 1500.5.
+    expect(field('Bakiye (₺)').props.value).toBe('1751');
+  });
+
+  it.each([
+    ['follows a payment and is saved as the server holds it', null, 'PAYMENT', '150', 150],
+    ['follows a debt', null, 'DEBT', '351', 351],
+    ['keeps what the user typed before the entry', '300', 'DEBT', '300', 300],
+  ])(
+    'the balance %s, so a later save does not undo the entry',
+    async (_, typedBalance, kind, shown, saved) => {
+      const server = serve();
+      await open(SUPPLIER);
+      await screen.findByText('- ₺250.00');
+      if (typedBalance !== null) type('Bakiye (₺)', typedBalance);
+      if (kind === 'DEBT') await pressText('Borçlandır');
+      type('Tutar (₺)', '100,5');
+      await pressText('İŞLEMİ KAYDET');
+      expect(field('Bakiye (₺)').props.value).toBe(shown);
+
+      type('Telefon', '0212 555 10 21');
+      await pressText('KAYDET');
+      expect(server.sent('POST /suppliers')[0].body).toMatchObject({
+        phone: '0212 555 10 21',
+        balance: saved,
+      });
+    },
+  );
+
+  it('leaves the balance as it was after a failed entry', async () => {
+    const server = serve({ 'POST /suppliers/sup-7/ledger': { status: 500 } });
+    await open(SUPPLIER);
+    type('Tutar (₺)', '100');
+    await pressText('İŞLEMİ KAYDET');
     expect(field('Bakiye (₺)').props.value).toBe('250.5');
+    await pressText('KAYDET');
+    expect(server.sent('POST /suppliers')[0].body).toMatchObject({ balance: 250.5 });
   });
 
   it.each([
