@@ -8,6 +8,14 @@ function finite(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/**
+ * A number that cannot be shown as one: infinite, or not a number at all, as an overflowing
+ * sum gives. It shows as "—" rather than as 0, which would pass for a real figure.
+ */
+function isNonFinite(value: unknown): boolean {
+  return typeof value === 'number' && !Number.isFinite(value);
+}
+
 const numberFormats = new Map<number, Intl.NumberFormat>();
 
 function trNumberFormat(maxDecimals: number): Intl.NumberFormat {
@@ -26,24 +34,27 @@ function trNumberFormat(maxDecimals: number): Intl.NumberFormat {
 /**
  * A number in the "tr-TR" form (point between thousands, comma before decimals) with at most
  * maxDecimals decimals and no trailing zeros. A value that rounds to zero shows as 0, not -0;
- * a value that is not a finite number shows as 0.
+ * an infinite number or NaN shows as "—", and what is not a number at all as 0.
  */
 export function formatNumberTr(value: unknown, maxDecimals: number): string {
+  if (isNonFinite(value)) return NO_VALUE;
   const text = trNumberFormat(maxDecimals).format(finite(value) ?? 0);
   return /^-0(,0*)?$/.test(text) ? '0' : text;
 }
 
 /** A count or amount rounded to a whole number (halves up) and grouped: 12.346. */
 export function formatWholeTr(value: unknown): string {
+  if (isNonFinite(value)) return NO_VALUE;
   return formatNumberTr(Math.round(finite(value) ?? 0), 0);
 }
 
 /**
  * Money with a fixed number of decimals and no grouping: "₺12.50", "₺-13". toFixed rounds to
- * the nearest value of the exact double, ties away from zero. What is not a finite number
- * shows as 0.
+ * the nearest value of the exact double, ties away from zero. An infinite amount or NaN shows
+ * as "—"; what is not a number at all as 0.
  */
 export function formatMoney(amount: unknown, decimals: 0 | 2 = 2): string {
+  if (isNonFinite(amount)) return NO_VALUE;
   const text = (finite(amount) ?? 0).toFixed(decimals);
   // A negative amount that rounds to zero has nothing left to be negative about.
   return `₺${/^-0(\.0+)?$/.test(text) ? text.slice(1) : text}`;
@@ -51,6 +62,7 @@ export function formatMoney(amount: unknown, decimals: 0 | 2 = 2): string {
 
 /** Money in whole lira, grouped the "tr-TR" way: "₺12.346". Halves go up (−2.5 gives −2). */
 export function formatLira(amount: unknown): string {
+  if (isNonFinite(amount)) return NO_VALUE;
   return `₺${formatWholeTr(amount)}`;
 }
 
@@ -60,7 +72,8 @@ export function formatLira(amount: unknown): string {
  */
 export function formatPercent(fraction: unknown, decimals = 1): string {
   const value = finite(fraction);
-  if (value === null) return NO_VALUE;
+  // A fraction so large that its percentage overflows has no figure to show either.
+  if (value === null || !Number.isFinite(value * 100)) return NO_VALUE;
   const text = (value * 100).toFixed(decimals);
   return `%${/^-0(\.0+)?$/.test(text) ? text.slice(1) : text}`;
 }

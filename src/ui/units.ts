@@ -1,4 +1,4 @@
-import { formatNumberTr } from '../core/format';
+import { formatNumberTr, NO_VALUE } from '../core/format';
 
 const WHOLE_UNITS = new Set([
   'adet',
@@ -52,6 +52,7 @@ function quantityValue(quantity: unknown): number {
 
 /** A quantity as shown: whole units as rounded integers, others with up to three decimals. */
 export function formatQty(quantity: unknown, unit: unknown): string {
+  if (typeof quantity === 'number' && !Number.isFinite(quantity)) return NO_VALUE;
   const value = quantityValue(quantity);
   if (isWholeUnit(unit)) return formatNumberTr(Math.round(value), 0);
   return formatNumberTr(value, 3);

@@ -128,8 +128,14 @@ describe('formatters never throw', () => {
   });
 
   it.each([
-    ['an amount that is not a number', formatMoney(NaN), '₺0.00'],
-    ['whole lira of infinity', formatLira(Infinity), '₺0'],
+    ['an amount that is not a number', formatMoney(NaN), '—'],
+    ['an amount that overflowed', formatMoney(1e308 * 3), '—'],
+    ['no amount at all', formatMoney(undefined), '₺0.00'],
+    ['whole lira of infinity', formatLira(Infinity), '—'],
+    ['a grouped number below all bounds', formatNumberTr(-Infinity, 2), '—'],
+    ['a whole count of NaN', formatWholeTr(NaN), '—'],
+    ['a quantity that overflowed', formatQty(Infinity, 'Kg'), '—'],
+    ['a percent that overflows', formatPercent(1e308), '—'],
     ['a number text as money', formatMoney('189.90'), '₺0.00'],
     ['a percent of nothing', formatPercent(undefined), '—'],
     ['a percent', formatPercent(0.125), '%12.5'],

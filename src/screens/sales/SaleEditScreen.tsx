@@ -15,6 +15,7 @@ import { EditLineRow, ResultRow, TotalsCard } from './saleEdit/EditParts';
 import {
   addToSale,
   editLines,
+  editProblem,
   LOAD_FAILED,
   NO_LINES_LEFT,
   removeLine,
@@ -71,9 +72,10 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
   };
 
   const save = () => {
+    const problem = editProblem(lines, discountText);
     const body = updateBody(lines, discountText);
-    if (!body) {
-      setMessage(NO_LINES_LEFT);
+    if (problem || !body) {
+      setMessage(problem ?? NO_LINES_LEFT);
       return;
     }
     run(async () => {

@@ -43,6 +43,8 @@ export const HIDE_OUT_OF_STOCK_KEY = PREFERENCE_KEYS.saleHideOutOfStock;
 export const EMPTY_CART_MESSAGE = 'Sepete en az bir ürün ekleyin.';
 export const ACCOUNT_NEEDS_CUSTOMER = 'Cari satış için müşteri seçmelisiniz.';
 export const SALE_FAILED = 'Satış kaydedilemedi. Tekrar deneyin.';
+export const AMOUNT_OUT_OF_RANGE =
+  'Tutar hesaplanamayacak kadar büyük. Fiyatları ve miktarları kontrol edin.';
 /** A sale whose answer never came: it may have been recorded, so the list is the place to look. */
 export const SALE_OUTCOME_UNKNOWN = 'Yanıt alınamadı. Satışlar listesinden kontrol edin.';
 
@@ -211,7 +213,18 @@ export function saleProblem(
 ): string | null {
   if (cart.length === 0) return EMPTY_CART_MESSAGE;
   if (payment === 'ACCOUNT' && !customer) return ACCOUNT_NEEDS_CUSTOMER;
+  if (!amountsFinite(cart.map(lineAmount), totalAmount(cart), discountAmount(cart))) {
+    return AMOUNT_OUT_OF_RANGE;
+  }
   return null;
+}
+
+/**
+ * Whether every amount is a real figure. Prices far beyond reason overflow to Infinity when
+ * multiplied or added, which JSON would send as null and the screens could not show.
+ */
+export function amountsFinite(...amounts: (number | number[])[]): boolean {
+  return amounts.flat().every(Number.isFinite);
 }
 
 export interface SaleBody {

@@ -1,5 +1,5 @@
 import type { SaleItemRecord, SaleRecord } from '../../core/api/sales';
-import { formatMoney, formatTime } from '../../core/format';
+import { formatMoney, formatPercent, formatTime, NO_VALUE } from '../../core/format';
 import { DEFAULT_UNIT, formatQty } from '../../ui/units';
 
 export type { SaleItemRecord, SaleRecord, SaleReport } from '../../core/api/sales';
@@ -59,7 +59,7 @@ export function profitFigures(sale: SaleRecord): ProfitFigures | null {
     cost: formatMoney(sale.total_cost ?? 0),
     profit: formatMoney(sale.total_profit),
     negative: sale.total_profit < 0,
-    margin: `KÂR ORANI %${((sale.profit_margin ?? 0) * 100).toFixed(1)}`,
+    margin: `KÂR ORANI ${formatPercent(sale.profit_margin ?? 0)}`,
     unknownCost: sale.has_unknown_cost,
   };
 }
@@ -81,7 +81,10 @@ export function lineView(item: SaleItemRecord): LineView {
   let profit: string | null = null;
   if (item.line_profit !== null) {
     profit = `kâr ${formatMoney(item.line_profit)}`;
-    if (item.line_margin !== null) profit += ` (%${String(Math.round(item.line_margin * 100))})`;
+    if (item.line_margin !== null) {
+      const percent = Math.round(item.line_margin * 100);
+      profit += Number.isFinite(percent) ? ` (%${percent})` : ` (${NO_VALUE})`;
+    }
   }
   return {
     name: product?.name || DELETED_PRODUCT,

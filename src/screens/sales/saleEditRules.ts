@@ -9,6 +9,7 @@ import {
 } from '../../core/format';
 import { parseDecimalText, type Id, type Product } from '../../core/records';
 import { DEFAULT_UNIT, qtyStep } from '../../ui/units';
+import { AMOUNT_OUT_OF_RANGE, amountsFinite } from './cart';
 
 export const NO_LINES_LEFT =
   'Satışta en az bir ürün kalmalı. Tamamen kaldırmak için satışı iptal edin.';
@@ -161,6 +162,16 @@ export function debtWarning(paymentMethod: string, amounts: SaleAmounts): string
   if (paymentMethod !== 'ACCOUNT' || !amounts.changed) return null;
   const way = amounts.change > 0 ? 'artacak' : 'azalacak';
   return `Cari satış: müşterinin borcu ${way} (${formatMoney(Math.abs(amounts.change))}).`;
+}
+
+/** Why the changed sale cannot be sent, or null when it can. */
+export function editProblem(lines: readonly SaleEditLine[], discountText: string): string | null {
+  if (!lines.some((line) => line.quantity > 0)) return NO_LINES_LEFT;
+  const amounts = saleAmounts(lines, discountText, 0);
+  const lineAmounts = lines.map((line) => line.price * line.quantity);
+  return amountsFinite(lineAmounts, amounts.subtotal, amounts.newTotal, amounts.discount)
+    ? null
+    : AMOUNT_OUT_OF_RANGE;
 }
 
 /** The PUT body: the lines above 0, in order, and the discount as typed; null with none left. */

@@ -185,6 +185,26 @@ describe('ringing up a sale', () => {
     expect(server.sent('POST /sales')).toHaveLength(0);
   });
 
+  it('refuses a cart whose amounts overflow, shows them as "—" and sends nothing', async () => {
+    const server = serve();
+    await openNewSale();
+    await addByName('rize', 'Rize Çayı');
+    await pressText('₺10.00 / Paket  ✎');
+    fireEvent.changeText(screen.getByLabelText('Rize Çayı birim fiyatı'), '1e308');
+    await act(async () => fireEvent(screen.getByLabelText('Rize Çayı birim fiyatı'), 'blur'));
+    for (let i = 0; i < 2; i++) {
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Rize Çayı artır' })),
+      );
+    }
+    expect(submitButton()).toHaveAccessibleName('SATIŞI TAMAMLA · —');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(
+      screen.getByText('Tutar hesaplanamayacak kadar büyük. Fiyatları ve miktarları kontrol edin.'),
+    ).toBeTruthy();
+    expect(server.sent('POST /sales')).toHaveLength(0);
+  });
+
   it('keeps cart, customer and payment after a failed sale, showing its own text only', async () => {
     const server = serve({ 'POST /sales': { status: 400, body: { error: 'Stok yetersiz.' } } });
     await openNewSale(CUSTOMERS[0]);

@@ -1,6 +1,7 @@
 import type { Customer, Product } from '../../../core/records';
 import {
   addProduct,
+  AMOUNT_OUT_OF_RANGE,
   cartProfit,
   discountAmount,
   findCustomers,
@@ -186,6 +187,14 @@ describe('findCustomers', () => {
 describe('submit checks and body', () => {
   const cart = addProduct([], product('a'));
   const customer: Customer = { id: 7, name: 'Elif', balance: 0 };
+  // 1e308 typed as a price, then stepped twice: the line overflows to Infinity.
+  const huge = stepQuantity(stepQuantity(setLinePrice(cart, 'a', '1e308'), 'a', 'up'), 'a', 'up');
+  // Two lines each below the largest double, whose sum is not.
+  const twoHuge = setLinePrice(
+    setLinePrice(addProduct(cart, product('b')), 'a', '1e308'),
+    'b',
+    '1e308',
+  );
 
   it.each([
     [[], 'CASH', null, 'Sepete en az bir ürün ekleyin.'],
@@ -193,6 +202,8 @@ describe('submit checks and body', () => {
     [cart, 'ACCOUNT', null, 'Cari satış için müşteri seçmelisiniz.'],
     [cart, 'ACCOUNT', customer, null],
     [cart, 'CASH', null, null],
+    [huge, 'CASH', null, AMOUNT_OUT_OF_RANGE],
+    [twoHuge, 'CASH', null, AMOUNT_OUT_OF_RANGE],
   ] as const)('a cart of %p lines paid by %s for %j: %p', (lines, payment, who, problem) => {
     expect(saleProblem(lines, payment, who)).toBe(problem);
   });

@@ -34,6 +34,7 @@ describe('a sold line', () => {
     ['a profit alone', { line_profit: 4.5 }, 'kâr ₺4.50', false],
     ['a profit and margin', { line_profit: 4.5, line_margin: 0.3 }, 'kâr ₺4.50 (%30)', false],
     ['a loss', { line_profit: -2, line_margin: -0.064 }, 'kâr ₺-2.00 (%-6)', true],
+    ['a margin beyond reason', { line_profit: 1, line_margin: 1e307 }, 'kâr ₺1.00 (—)', false],
   ])('with %s shows %j', (_, fields, profit, negative) => {
     expect(lineView(item(fields))).toMatchObject({ profit, negative });
   });
@@ -81,6 +82,9 @@ describe('the sale', () => {
     });
     expect(profitFigures({ ...sale, total_profit: 25, profit_margin: 0.25 })?.margin).toBe(
       'KÂR ORANI %25.0',
+    );
+    expect(profitFigures({ ...sale, total_profit: 25, profit_margin: 1e307 })?.margin).toBe(
+      'KÂR ORANI —',
     );
   });
 });

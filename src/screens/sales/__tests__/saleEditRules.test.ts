@@ -1,9 +1,12 @@
 import type { SaleReport } from '../../../core/api/sales';
 import type { Product } from '../../../core/records';
+import { AMOUNT_OUT_OF_RANGE } from '../cart';
 import {
   addToSale,
   debtWarning,
   editLines,
+  editProblem,
+  NO_LINES_LEFT,
   oldTotalLine,
   repriceLine,
   saleAmounts,
@@ -217,6 +220,20 @@ describe('the request', () => {
         discountAmount: 500.5,
       }),
     );
+  });
+
+  it.each<[string, SaleEditLine[], string, string | null]>([
+    ['every line at 0', [line('a', { quantity: 0 })], '0', NO_LINES_LEFT],
+    ['a line that overflows', [line('a', { price: 1e308, quantity: 3 })], '0', AMOUNT_OUT_OF_RANGE],
+    [
+      'lines whose sum overflows',
+      [line('a', { price: 1e308 }), line('b', { price: 1e308 })],
+      '0',
+      AMOUNT_OUT_OF_RANGE,
+    ],
+    ['a discount larger than the lines', [line('a')], '1e308', null],
+  ])('with %s the save is refused with %j', (_, lines, discountText, problem) => {
+    expect(editProblem(lines, discountText)).toBe(problem);
   });
 
   it('has nothing to send when every line is at 0', () => {
