@@ -4,16 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchDailySummary, fetchTopProducts, type SaleHistoryEntry } from '../../core/api/reports';
 import { fetchPermissions } from '../../core/api/permissions';
+import { logger } from '../../core/logger';
 import { isGranted } from '../../core/records';
 import type { MoreScreenProps } from '../../navigation/routes';
 import { Chip } from '../../ui/Chip';
 import { DatePickerDialog } from '../../ui/DatePickerDialog';
 import { List, Screen, useScreenLoad } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
 import { colors, spacing } from '../../ui/tokens';
-import { RangeCardView, ReceiptRow, SectionTitle, TopProducts } from './reports/ReportParts';
+import {
+  DayTiles,
+  RangeCardView,
+  ReceiptRow,
+  SectionTitle,
+  TopProducts,
+} from './reports/ReportParts';
 import { TurnoverChart } from './reports/TurnoverChart';
 import { useRangeLoad } from './reports/useRangeLoad';
 import {
@@ -23,7 +29,6 @@ import {
   pickStart,
   presetRange,
   REPORT_PRESETS,
-  reportMoney,
   showDay,
   todayRange,
   TOP_PRODUCT_LIMIT,
@@ -43,21 +48,29 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   const [preset, setPreset] = useState(0);
   const [picker, setPicker] = useState<'start' | 'end' | 'closed'>('closed');
   const [canViewProfit, setCanViewProfit] = useState(true);
-  const { figures, receipts, turnover, rangeLoading, loadRange } = useRangeLoad();
+  // Each part that fails says so on its own; the others show what they loaded.
+  const [dailyFailed, setDailyFailed] = useState(false);
+  const [topFailed, setTopFailed] = useState(false);
+  const { figures, receipts, turnover, rangeLoading, rangeFailed, loadRange } = useRangeLoad();
   // The days as last chosen, for loads and picks that run between two renders.
   const days = useRef(range);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Today's figures and the best sellers; once they have come, the chosen range follows.
-  // Today's tiles come from their own request, so the chosen range never changes them.
+  // Today's figures and the best sellers; once both have answered, the chosen range follows,
+  // whether they loaded or not, so that no part waits for good on another's failure. Today's
+  // tiles come from their own request, so the chosen range never changes them.
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'reports',
     on: 'focus',
     load: async () => {
-      const [summary, best] = await Promise.all([fetchDailySummary(), fetchTopProducts()]);
+      const [summary, best] = await Promise.allSettled([fetchDailySummary(), fetchTopProducts()]);
+      if (summary.status === 'rejected') logger.error('reports.daily', summary.reason);
+      if (best.status === 'rejected') logger.error('reports.top', best.reason);
       return () => {
-        setDaily(summary);
-        setTop(best.slice(0, TOP_PRODUCT_LIMIT));
+        if (summary.status === 'fulfilled') setDaily(summary.value);
+        setDailyFailed(summary.status === 'rejected');
+        if (best.status === 'fulfilled') setTop(best.value.slice(0, TOP_PRODUCT_LIMIT));
+        setTopFailed(best.status === 'rejected');
         void loadRange(days.current);
       };
     },
@@ -130,11 +143,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
 
   const header = (
     <View>
-      <View style={styles.tiles}>
-        <StatTile value={reportMoney(daily?.total_revenue ?? 0)} caption="BUGÜNKÜ CİRO" />
-        <StatTile value={String(daily?.transaction_count ?? 0)} caption="İŞLEM" />
-        <StatTile value={reportMoney(daily?.average_ticket ?? 0)} caption="ORT. FİŞ" />
-      </View>
+      <DayTiles daily={daily} failed={dailyFailed} />
       <SectionTitle text="TARİH ARALIĞI ANALİZİ" />
       <View style={styles.presets}>
         {REPORT_PRESETS.map((p, index) => (
@@ -180,9 +189,14 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
         label="Bitiş günü"
         onAnswer={answerEnd}
       />
-      <RangeCardView figures={figures} loading={rangeLoading} canViewProfit={canViewProfit} />
+      <RangeCardView
+        figures={figures}
+        loading={rangeLoading}
+        failed={rangeFailed}
+        canViewProfit={canViewProfit}
+      />
       <TurnoverChart days={turnover} />
-      <TopProducts products={top} />
+      <TopProducts products={top} failed={topFailed} />
       <SectionTitle text="SEÇİLEN ARALIKTAKİ FİŞLER" />
     </View>
   );
@@ -203,7 +217,6 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
 }
 
 const styles = StyleSheet.create({
-  tiles: { ...statRow, marginTop: spacing.xs },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
   calendarChip: {
     paddingHorizontal: 14,

@@ -1,5 +1,5 @@
-import type { RangeSummary, SaleHistoryEntry } from '../../core/api/reports';
-import { formatDayMonthTime, formatMoney } from '../../core/format';
+import type { DailySummary, RangeSummary, SaleHistoryEntry } from '../../core/api/reports';
+import { formatDayMonthTime, formatMoney, formatPercent, NO_VALUE } from '../../core/format';
 import { daysBack, localDay, type DayRange } from './salesRules';
 
 export type { DailySummary, TopProduct } from '../../core/api/reports';
@@ -14,6 +14,9 @@ export const REPORT_PRESETS: { label: string; daysBack: number }[] = [
   // The 30 days that end today, not the calendar month.
   { label: 'Bu Ay', daysBack: 29 },
 ];
+
+/** Under a part of the screen whose request failed. */
+export const LOAD_FAILED_LINE = 'Yüklenemedi.';
 
 export const RECEIPT_LIMIT = 50;
 export const TOP_PRODUCT_LIMIT = 5;
@@ -30,6 +33,23 @@ export function todayRange(now: Date): DayRange {
 export function reportMoney(amount: number): string {
   return formatMoney(amount, 0);
 }
+
+/** Today's three tiles: an absent figure as 0, every one as "—" when none could be loaded. */
+export function dayTiles(daily: DailySummary | null, failed: boolean) {
+  if (!daily && failed) return { revenue: NO_VALUE, count: NO_VALUE, average: NO_VALUE };
+  return {
+    revenue: reportMoney(daily?.total_revenue ?? 0),
+    count: String(daily?.transaction_count ?? 0),
+    average: reportMoney(daily?.average_ticket ?? 0),
+  };
+}
+
+/** The range card when no figures could be loaded for it. */
+export const NO_RANGE_CARD: RangeCard = {
+  first: [{ value: NO_VALUE, label: 'CİRO', tone: undefined }],
+  second: null,
+  footer: '',
+};
 
 /** A sold quantity as a plain number with a point, whatever the unit: 2.5. */
 export function soldQuantity(quantity: number): string {
@@ -80,7 +100,7 @@ export function rangeCard(summary: RangeSummary, canViewProfit: boolean): RangeC
       : null;
   const margin =
     canViewProfit && summary.net_margin !== null
-      ? `Net Kar Oranı: %${(summary.net_margin * 100).toFixed(1)} · `
+      ? `Net Kar Oranı: ${formatPercent(summary.net_margin)} · `
       : '';
   return { first, second, footer: `${margin}${summary.total_sales} satış` };
 }

@@ -5,7 +5,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
 import { fixClockAt } from '../../../test/clock';
 import { choose, lastPicker, openedPickers } from '../../../test/datePicker';
-import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
+import { fakeServer, networkDown, type Reply, type Route } from '../../../test/fakeServer';
 import { pressText, renderSignedIn } from '../../../test/signedIn';
 
 // 12:00 in Istanbul on 15 May.
@@ -160,14 +160,65 @@ describe('reports', () => {
     await waitFor(() => expect(ranges(server).at(-1)).toBe('2026-05-01..2026-05-01'));
   });
 
-  it('after a failed full load shows zero tiles and a waiting range card until a preset is tapped', async () => {
-    const server = serve({ 'GET /reports/top-products': { status: 500, body: {} } });
+  it.each<[string, string, Route, string[], string[]]>([
+    [
+      'the daily summary',
+      'GET /reports/daily-summary',
+      { status: 500, body: {} },
+      ['—', '₺5000', 'Hortum'],
+      ['₺1235'],
+    ],
+    [
+      'the top products',
+      'GET /reports/top-products',
+      { status: 401, body: { error: 'Oturum geçersiz.' } },
+      ['₺1235', '₺5000', 'EN ÇOK SATANLAR'],
+      ['Hortum'],
+    ],
+    [
+      'the range summary',
+      'GET /reports/range-summary',
+      { raw: '<html>' },
+      ['—', '₺1235', 'Hortum'],
+      ['₺5000'],
+    ],
+    [
+      'the receipts',
+      'GET /reports/sales-history',
+      networkDown,
+      ['—', '₺1235', 'Hortum'],
+      ['₺5000'],
+    ],
+  ])(
+    'when %s fails, ends its wait and says so, and the other parts show',
+    async (_, path, reply, shown, missing) => {
+      const server = serve({ [path]: reply });
+      await openReports();
+      await screen.findByText('Yüklenemedi.');
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+      expect(ranges(server)).toEqual([`${TODAY}..${TODAY}`]);
+      for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      for (const text of missing) expect(screen.queryByText(text)).toBeNull();
+      // A figure that could not be loaded is a dash, never a zero that passes for one.
+      expect(screen.queryByText('₺0')).toBeNull();
+    },
+  );
+
+  it('keeps the figures of the last range after a failed one, saying so, until one loads', async () => {
+    let fail = false;
+    serve({
+      'GET /reports/range-summary': () => (fail ? { status: 500, body: {} } : { body: RANGE }),
+    });
     await openReports();
-    expect(screen.getAllByText('₺0')).toHaveLength(2);
-    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
-    expect(ranges(server)).toEqual([]);
+    await screen.findByText('₺5000');
+    fail = true;
+    await pressText('Son 7 Gün');
+    expect(await screen.findByText('Yüklenemedi.')).toBeTruthy();
+    expect(screen.getByText('₺5000')).toBeTruthy();
+    fail = false;
     await pressText('Bugün');
-    expect(await screen.findByText('₺5000')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Yüklenemedi.')).toBeNull());
+    expect(screen.getByText('₺5000')).toBeTruthy();
   });
 
   it('opens a receipt in the sales tab', async () => {

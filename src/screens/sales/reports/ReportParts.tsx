@@ -7,13 +7,18 @@ import type { RangeSummary, SaleHistoryEntry } from '../../../core/api/reports';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, radius, shadows, spacing, tint } from '../../../ui/tokens';
 import {
+  dayTiles,
+  LOAD_FAILED_LINE,
+  NO_RANGE_CARD,
   rangeCard,
   receiptLine,
   reportMoney,
   soldQuantity,
+  type DailySummary,
   type RangeStat,
   type TopProduct,
 } from '../reportsRules';
+import { StatTile, statRow } from '../../../ui/StatTile';
 
 export function SectionTitle({ text }: { text: string }) {
   return <Text style={styles.title}>{text}</Text>;
@@ -36,24 +41,49 @@ function Stat({ stat }: { stat: RangeStat }) {
   );
 }
 
-/** The range's figures; a spinner while they load or before any have come. */
+/** Under a part whose request failed: what it shows is old or "—". */
+export function LoadFailedLine() {
+  return <Text style={styles.failed}>{LOAD_FAILED_LINE}</Text>;
+}
+
+/** Today's figures, which the chosen range never changes. */
+export function DayTiles({ daily, failed }: { daily: DailySummary | null; failed: boolean }) {
+  const tiles = dayTiles(daily, failed);
+  return (
+    <>
+      <View style={styles.tiles}>
+        <StatTile value={tiles.revenue} caption="BUGÜNKÜ CİRO" />
+        <StatTile value={tiles.count} caption="İŞLEM" />
+        <StatTile value={tiles.average} caption="ORT. FİŞ" />
+      </View>
+      {failed ? <LoadFailedLine /> : null}
+    </>
+  );
+}
+
+/**
+ * The range's figures; a spinner while they load. After a failed load the figures last loaded
+ * stay with a line that says so, or "—" when none ever came.
+ */
 export function RangeCardView({
   figures,
   loading,
+  failed,
   canViewProfit,
 }: {
   figures: RangeSummary | null;
   loading: boolean;
+  failed: boolean;
   canViewProfit: boolean;
 }) {
-  if (loading || !figures) {
+  if (loading) {
     return (
       <View style={[styles.card, styles.cardLoading]} accessibilityLabel="Yükleniyor">
         <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
-  const card = rangeCard(figures, canViewProfit);
+  const card = figures ? rangeCard(figures, canViewProfit) : NO_RANGE_CARD;
   return (
     <View style={styles.card}>
       <View style={styles.statRow}>
@@ -68,16 +98,18 @@ export function RangeCardView({
           ))}
         </View>
       ) : null}
-      <Text style={styles.footer}>{card.footer}</Text>
+      {card.footer ? <Text style={styles.footer}>{card.footer}</Text> : null}
+      {failed || !figures ? <LoadFailedLine /> : null}
     </View>
   );
 }
 
-export function TopProducts({ products }: { products: TopProduct[] }) {
-  if (products.length === 0) return null;
+export function TopProducts({ products, failed }: { products: TopProduct[]; failed: boolean }) {
+  if (products.length === 0 && !failed) return null;
   return (
     <>
       <SectionTitle text="EN ÇOK SATANLAR" />
+      {failed ? <LoadFailedLine /> : null}
       {products.map((product, index) => (
         <View key={String(product.id)} style={styles.row}>
           <View style={styles.badge}>
@@ -123,6 +155,7 @@ export function ReceiptRow({ entry, onOpen }: { entry: SaleHistoryEntry; onOpen:
 }
 
 const styles = StyleSheet.create({
+  tiles: { ...statRow, marginTop: spacing.xs },
   title: {
     fontSize: 12,
     fontWeight: '800',
@@ -148,6 +181,13 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     color: colors.mutedSoft,
     marginTop: 2,
+  },
+  failed: {
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    color: colors.destructive,
+    marginTop: spacing.sm,
   },
   footer: {
     textAlign: 'center',

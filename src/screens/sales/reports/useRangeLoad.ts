@@ -14,13 +14,15 @@ import { dailyTurnover, type DayTurnover } from './dailyTurnover';
  * The figures, receipts and turnover per day of a range of days; the days are summed from
  * every sale of the answer, also those past the receipts shown. Only the newest range's
  * answer is applied, so a slow answer for a range the user has since left never overwrites
- * the one now chosen; a failed load keeps what was shown.
+ * the one now chosen; a failed load keeps what was shown and says so (`rangeFailed`), and ends
+ * its spinner like any other.
  */
 export function useRangeLoad() {
   const [figures, setFigures] = useState<RangeSummary | null>(null);
   const [receipts, setReceipts] = useState<SaleHistoryEntry[]>([]);
   const [turnover, setTurnover] = useState<DayTurnover[]>([]);
   const [rangeLoading, setRangeLoading] = useState(true);
+  const [rangeFailed, setRangeFailed] = useState(false);
   const latest = useRef(0);
   const alive = useRef(true);
 
@@ -45,13 +47,15 @@ export function useRangeLoad() {
         setFigures(summary);
         setReceipts(history.slice(0, RECEIPT_LIMIT));
         setTurnover(dailyTurnover(history, range, new Date()));
+        setRangeFailed(false);
       }
     } catch (failure) {
       if (alive.current) logger.error('reports.range', failure);
+      if (current()) setRangeFailed(true);
     } finally {
       if (current()) setRangeLoading(false);
     }
   }, []);
 
-  return { figures, receipts, turnover, rangeLoading, loadRange };
+  return { figures, receipts, turnover, rangeLoading, rangeFailed, loadRange };
 }
