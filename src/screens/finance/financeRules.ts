@@ -27,17 +27,13 @@ export const RANGE_PRESETS: { label: string; days: number }[] = [
 
 export const INITIAL_RANGE_DAYS = 29;
 
-const DAY_MS = 86_400_000;
-
 /**
- * The start of a range reaching `days` back: whole days subtracted from now, then local
- * midnight of that day, as UTC text. A daylight-saving change inside the range can move it by
- * one day, as whole 24-hour steps are taken first.
+ * The start of a range reaching `days` back: local midnight of the calendar day that many
+ * days before today, as UTC text. Calendar days are counted, not 24-hour steps, so a
+ * daylight-saving change inside the range never adds or drops a day.
  */
 export function isoStart(days: number, now: Date): string {
-  const start = new Date(now.getTime() - days * DAY_MS);
-  start.setHours(0, 0, 0, 0);
-  return toWireInstant(start);
+  return toWireInstant(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
 }
 
 /** What the three list requests ask for: from the range's start to this instant. */

@@ -1,7 +1,8 @@
 import { colors } from '../../../ui/tokens';
 import { entryRow, expenseBody, isoStart, netColor, type FinanceEntry } from '../financeRules';
 
-// The tests run in Istanbul, three hours ahead of UTC all year.
+// The tests run in Istanbul, three hours ahead of UTC all year since 2016; until then it kept
+// summer time, which the last cases cross.
 describe('isoStart', () => {
   it.each([
     ['Bugün at noon', 0, '2026-12-22T09:00:00.000Z', '2026-12-21T21:00:00.000Z'],
@@ -9,6 +10,10 @@ describe('isoStart', () => {
     ['Bugün just before local midnight', 0, '2026-12-21T20:59:00.000Z', '2026-12-20T21:00:00.000Z'],
     ['7 Gün', 6, '2026-12-22T09:00:00.000Z', '2026-12-15T21:00:00.000Z'],
     ['1 Yıl', 364, '2026-12-22T09:00:00.000Z', '2025-12-22T21:00:00.000Z'],
+    // 00:30 on 1 April 2015, after the spring change: from 26 March, not 25 March.
+    ['7 Gün after a spring change', 6, '2015-03-31T21:30:00.000Z', '2015-03-25T22:00:00.000Z'],
+    // 23:30 on 8 November 2015, after the autumn change: from 2 November, not 3 November.
+    ['7 Gün after an autumn change', 6, '2015-11-08T21:30:00.000Z', '2015-11-01T21:00:00.000Z'],
   ])('%s starts at local midnight of its first day', (_, days, now, start) => {
     expect(isoStart(days, new Date(now))).toBe(start);
   });
