@@ -100,11 +100,21 @@ export function eventsByDay(
   return byDay;
 }
 
+/**
+ * Events by the instant they start, so that times written with different offsets
+ * ("…T09:30:00+03:00", "…T08:00:00.000Z") come in time order; equal instants, and times that
+ * cannot be read, by their texts.
+ */
+export function byStart(a: CalendarEvent, b: CalendarEvent): number {
+  const at = startOf(a).getTime();
+  const bt = startOf(b).getTime();
+  if (!Number.isNaN(at) && !Number.isNaN(bt) && at !== bt) return at - bt;
+  return a.start_time < b.start_time ? -1 : a.start_time > b.start_time ? 1 : 0;
+}
+
 /** The events starting on a local day, whichever month the grid shows, in start order. */
 export function eventsOfDay(events: readonly CalendarEvent[], day: Date): CalendarEvent[] {
-  return events
-    .filter((event) => sameDay(startOf(event), day))
-    .sort((a, b) => (a.start_time < b.start_time ? -1 : a.start_time > b.start_time ? 1 : 0));
+  return events.filter((event) => sameDay(startOf(event), day)).sort(byStart);
 }
 
 export interface EventTimes {

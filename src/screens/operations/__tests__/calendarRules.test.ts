@@ -6,6 +6,7 @@ import {
   eventBody,
   eventFormError,
   eventKind,
+  byStart,
   eventsByDay,
   eventsOfDay,
   monthGrid,
@@ -71,6 +72,39 @@ describe('placing events', () => {
       'overnight',
     ]);
     expect(eventsOfDay(events, new Date(2026, 5, 11))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'offsets that differ, by the instant',
+      ['2026-06-10T09:30:00+03:00', '2026-06-10T08:00:00.000Z', '2026-06-10T06:00:00.000Z'],
+      ['2026-06-10T06:00:00.000Z', '2026-06-10T09:30:00+03:00', '2026-06-10T08:00:00.000Z'],
+    ],
+    [
+      'one instant written two ways, by the text',
+      ['2026-06-10T09:00:00+03:00', '2026-06-10T06:00:00.000Z'],
+      ['2026-06-10T06:00:00.000Z', '2026-06-10T09:00:00+03:00'],
+    ],
+    [
+      'an unreadable time, by the text',
+      ['yarın', '2026-06-10T06:00:00.000Z', 'bugün'],
+      ['2026-06-10T06:00:00.000Z', 'bugün', 'yarın'],
+    ],
+  ])('orders %s', (_, times, ordered) => {
+    const sorted = times.map((t, i) => event(`e${i}`, t)).sort(byStart);
+    expect(sorted.map((e) => e.start_time)).toEqual(ordered);
+  });
+
+  it("lists a day's events written with different offsets in time order", () => {
+    // 11:00 local, then 09:30 local: by their texts the later one would come first.
+    const mixed = [
+      event('at 11:00', '2026-06-10T08:00:00.000Z'),
+      event('at 09:30', '2026-06-10T09:30:00+03:00'),
+    ];
+    expect(eventsOfDay(mixed, new Date(2026, 5, 10)).map((e) => e.id)).toEqual([
+      'at 09:30',
+      'at 11:00',
+    ]);
   });
 
   it.each([
