@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
+import { checkTimeZone, DEFAULT_TIME_ZONE } from './days';
 import { readBody, signInLimiter } from './guards';
 import {
   fail,
@@ -30,6 +31,8 @@ export interface DemoOptions {
   now?: () => number;
   /** Told every new pairing code made when the one before expired. */
   onPairingCode?: (code: string) => void;
+  /** The time zone whose calendar days the reports count (DEFAULT_TIME_ZONE). */
+  timeZone?: string;
 }
 
 export const JOURNAL_LIMIT = 1000;
@@ -176,7 +179,8 @@ export function createDemoApp(options: DemoOptions = {}) {
 
   api.get('/permissions/mine', (c) => c.json(c.get('account').permissions()));
 
-  for (const register of ROUTES) register(api, { state, newId });
+  const timeZone = checkTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE);
+  for (const register of ROUTES) register(api, { state, newId, timeZone });
 
   api.all('*', (c) => fail(c, 404, 'İstenen adres bulunamadı.'));
 

@@ -10,8 +10,9 @@ const MINUTES = PAIRING_CODE_LIFETIME_MS / 60_000;
  * Starts the demo server. Settings, all optional:
  *   DEMO_PORT (5000), DEMO_LAN=1 or --lan to listen on every interface so a phone can reach it,
  *   DEMO_USERNAME (demo), DEMO_PASSWORD (demo1234; with --lan a fresh one each start),
- *   DEMO_PAIRING_CODE (the first pairing code; a fresh one each start). A pairing code lasts
- *   ten minutes, and each new one is printed.
+ *   DEMO_PAIRING_CODE (the first pairing code; a fresh one each start), DEMO_TZ (the time zone
+ *   whose calendar days the reports count; Europe/Istanbul). A pairing code lasts ten minutes,
+ *   and each new one is printed.
  */
 async function main() {
   const settings = demoSettings(process.argv, process.env);
@@ -21,6 +22,7 @@ async function main() {
     username: settings.username,
     password: settings.password,
     pairingCode: settings.pairingCode,
+    timeZone: settings.timeZone,
     onPairingCode: (code) => {
       console.log(`Yeni eşleştirme kodu: ${code} (${MINUTES} dakika geçerli)`);
     },

@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 
+import { DEFAULT_TIME_ZONE } from './days';
+
 /** Letters and digits that cannot be mistaken for one another when typed on a phone. */
 const PASSWORD_LETTERS = 'abcdefghjkmnpqrstuvwxyz23456789';
 
@@ -17,6 +19,8 @@ export interface DemoSettings {
   /** True when the password was made up for this run. */
   passwordMadeUp: boolean;
   pairingCode: string | undefined;
+  /** The time zone whose calendar days the reports count. */
+  timeZone: string;
 }
 
 /**
@@ -38,5 +42,6 @@ export function demoSettings(
     password: passwordMadeUp ? randomPassword() : given,
     passwordMadeUp,
     pairingCode: env.DEMO_PAIRING_CODE || undefined,
+    timeZone: env.DEMO_TZ || DEFAULT_TIME_ZONE,
   };
 }

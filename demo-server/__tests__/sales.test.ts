@@ -70,6 +70,65 @@ describe('recording a sale', () => {
   });
 });
 
+describe('stock in divisible units', () => {
+  it('takes and gives back quantities without float remainders', async () => {
+    const { d, call } = await setUp();
+    const tomatoes = d.state.seed.products.find((p) => p.id === 'p-1007')!;
+    tomatoes.stock_quantity = 1;
+    const tenth = sale({
+      items: [{ id: 'p-1007', name: 'Domates', quantity: 0.1, price: 29.9 }],
+      paymentMethod: 'CASH',
+      customerId: null,
+    });
+    const ids: string[] = [];
+    for (let i = 0; i < 10; i++) ids.push((await call('POST', '/sales', tenth)).body.id);
+    expect(tomatoes.stock_quantity).toBe(0);
+    await call('POST', `/sales/${ids[0]}/cancel`);
+    expect(tomatoes.stock_quantity).toBe(0.1);
+    await call('PUT', `/sales/${ids[1]}`, {
+      items: [{ id: 'p-1007', name: 'Domates', quantity: 0.3, price: 29.9 }],
+      discountAmount: 0,
+    });
+    expect(tomatoes.stock_quantity).toBe(-0.1);
+  });
+});
+
+describe("day texts as calendar days of the server's time zone", () => {
+  // 01:30 in Istanbul on 22 December, still the 21st in UTC.
+  const NIGHT = '2026-12-21T22:30:00.000Z';
+
+  async function withNightSale(timeZone?: string) {
+    const { d, call } = await signedInDemo({ seed: defaultSeed(NOW), timeZone });
+    const [first] = d.state.seed.sales;
+    d.state.seed.sales.push({ ...first, id: 's-night', created_at: NIGHT, status: 'COMPLETED' });
+    return (method: string, path: string) => call(method, `/api${path}`);
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Europe/Istanbul, the default', undefined, '2026-12-22', true],
+    ['Europe/Istanbul, the day before', undefined, '2026-12-21', false],
+    ['UTC', 'UTC', '2026-12-22', false],
+    ['UTC, the day before', 'UTC', '2026-12-21', true],
+  ])('in %s a night sale falls on the day it was made there', async (_, zone, day, counted) => {
+    const call = await withNightSale(zone);
+    const history = await call('GET', `/reports/sales-history?startDate=${day}&endDate=${day}`);
+    const ids = history.body.map((s: { id: string }) => s.id);
+    expect(ids.includes('s-night')).toBe(counted);
+    const summary = await call('GET', `/reports/range-summary?startDate=${day}&endDate=${day}`);
+    expect(summary.body.total_sales).toBe(ids.filter((id: string) => id !== 's-3004').length);
+  });
+
+  it("counts today's figures from the local midnight", async () => {
+    const call = await withNightSale();
+    // 23:30 in Istanbul on the 22nd: the night sale and the two of the day are today's.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-22T20:30:00.000Z'));
+    const today = await call('GET', '/reports/daily-summary');
+    expect(today.body).toMatchObject({ transaction_count: 3 });
+  });
+});
+
 describe('sales reports', () => {
   it('lists the sales of a range newest first, from instants or from days', async () => {
     const { call } = await setUp();

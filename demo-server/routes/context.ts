@@ -48,6 +48,8 @@ export interface RouteContext {
   state: DemoState;
   /** A fresh identifier with the given prefix. */
   newId(prefix: string): string;
+  /** The time zone whose calendar days plain day texts name. */
+  timeZone: string;
 }
 
 export type RouteModule = (api: DemoApi, ctx: RouteContext) => void;
@@ -74,6 +76,14 @@ export const MAX_NUMBER = 1e12;
 
 export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * A quantity after it was added or taken, rounded to a billionth as the app rounds its
+ * quantities: ten sales of 0.1 kg from 1 kg leave 0, not 1.39e-16.
+ */
+export function roundQty(n: number): number {
+  return Math.round(n * 1e9) / 1e9;
 }
 
 export function round2(n: number): number {

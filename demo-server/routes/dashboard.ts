@@ -1,18 +1,16 @@
+import { localDayEnd, localDayStart, localDayText } from '../days';
 import type { DemoSale } from '../seed';
 import { round2, type DemoState, type RouteModule } from './context';
 
 const RECENT_SALES = 10;
 
 /**
- * The server's local calendar day holding `now`, as [start, end) in milliseconds: "today" is
- * the day of the time zone the demo server runs in.
+ * The calendar day holding `now` in the server's time zone, as [start, end) in milliseconds:
+ * "today" is the day the reports count as today too.
  */
-export function localDay(now: number): [number, number] {
-  const start = new Date(now);
-  start.setHours(0, 0, 0, 0);
-  const end = new Date(start);
-  end.setDate(end.getDate() + 1);
-  return [start.getTime(), end.getTime()];
+export function localDay(now: number, timeZone: string): [number, number] {
+  const day = localDayText(now, timeZone);
+  return [localDayStart(day, timeZone), localDayEnd(day, timeZone) + 1];
 }
 
 // A seed given by a test may leave out the expenses or the service orders: then none count.
@@ -29,9 +27,9 @@ function saleProfit(sale: DemoSale): number {
 }
 
 /** The dashboard's figures, worked out from what is recorded at the moment of asking. */
-export const dashboardRoutes: RouteModule = (api, { state }) => {
+export const dashboardRoutes: RouteModule = (api, { state, timeZone }) => {
   api.get('/reports/dashboard-stats', (c) => {
-    const [start, end] = localDay(Date.now());
+    const [start, end] = localDay(Date.now(), timeZone);
     const isToday = (iso: string) => {
       const t = Date.parse(iso);
       return t >= start && t < end;

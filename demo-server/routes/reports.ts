@@ -1,3 +1,4 @@
+import { localDayEnd, localDayStart, localDayText } from '../days';
 import type { DemoSale, DemoSeed } from '../seed';
 import { fail, isObject, round2, type DemoContext, type RouteModule } from './context';
 import { mayViewProfit, saleReport } from './saleReport';
@@ -24,27 +25,28 @@ function expensesBetween(seed: DemoSeed, start: number, end: number): number {
 }
 
 /**
- * A range bound as the lists send it: an instant, or a plain day, which stands for its first
- * or (at the end) its last millisecond in UTC. NaN when it is neither.
+ * A range bound as the lists send it: an instant, or a plain day of the server's time zone,
+ * which stands for its first or (at the end) its last millisecond there. NaN when it is
+ * neither.
  */
-function rangeBound(text: string | undefined, end: boolean): number {
+function rangeBound(text: string | undefined, end: boolean, timeZone: string): number {
   if (!text) return NaN;
   if (/^\d{4}-\d{2}-\d{2}$/.test(text)) {
-    return Date.parse(`${text}T${end ? '23:59:59.999' : '00:00:00.000'}Z`);
+    return end ? localDayEnd(text, timeZone) : localDayStart(text, timeZone);
   }
   return /^\d{4}-\d{2}-\d{2}T/.test(text) ? Date.parse(text) : NaN;
 }
 
 /** The reports: sales of a range, their figures, today's figures, best sellers, one sale. */
-export const reportRoutes: RouteModule = (api, { state }) => {
+export const reportRoutes: RouteModule = (api, { state, timeZone }) => {
   const between = (start: number, end: number) =>
     state.seed.sales.filter((s) => {
       const t = Date.parse(s.created_at);
       return t >= start && t <= end;
     });
   const rangeOf = (c: DemoContext) => {
-    const start = rangeBound(c.req.query('startDate'), false);
-    const end = rangeBound(c.req.query('endDate'), true);
+    const start = rangeBound(c.req.query('startDate'), false, timeZone);
+    const end = rangeBound(c.req.query('endDate'), true, timeZone);
     return Number.isNaN(start) || Number.isNaN(end) ? null : { start, end };
   };
   const salesInRange = (c: DemoContext) => {
@@ -92,10 +94,10 @@ export const reportRoutes: RouteModule = (api, { state }) => {
     });
   });
 
-  // Today is the UTC calendar day, as the app's day ranges count it.
+  // Today is the calendar day of the server's time zone, as the app's day ranges count it.
   api.get('/reports/daily-summary', (c) => {
-    const start = Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00.000Z`);
-    const today = inForce(between(start, start + DAY - 1));
+    const day = localDayText(Date.now(), timeZone);
+    const today = inForce(between(localDayStart(day, timeZone), localDayEnd(day, timeZone)));
     const revenue = today.reduce((sum, s) => sum + s.total_amount, 0);
     return c.json({
       total_revenue: round2(revenue),

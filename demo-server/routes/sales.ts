@@ -1,6 +1,6 @@
 import type { DemoProduct, DemoSale, DemoSaleItem } from '../seed';
 import { addDeletedProductSale } from '../seeds/pastSales';
-import { fail, isObject, jsonBody, numberOr, type RouteModule } from './context';
+import { fail, isObject, jsonBody, numberOr, roundQty, type RouteModule } from './context';
 
 const PAYMENT_METHODS = ['CASH', 'CREDIT_CARD', 'ACCOUNT'] as const;
 
@@ -78,7 +78,9 @@ export const saleRoutes: RouteModule = (api, { state, newId }) => {
       user_name: state.seed.user.username,
       items: lines.map((l) => l.item),
     };
-    for (const { product, item } of lines) product.stock_quantity -= item.quantity;
+    for (const { product, item } of lines) {
+      product.stock_quantity = roundQty(product.stock_quantity - item.quantity);
+    }
     if (payment === 'ACCOUNT' && customer) customer.balance += total;
     state.seed.sales.push(sale);
     return c.json(sale, 201);
@@ -92,7 +94,7 @@ export const saleRoutes: RouteModule = (api, { state, newId }) => {
     // The goods go back on the shelf; a product deleted since has no stock to take them.
     for (const item of sale.items) {
       const product = findProduct(item.product_id);
-      if (product) product.stock_quantity += item.quantity;
+      if (product) product.stock_quantity = roundQty(product.stock_quantity + item.quantity);
     }
     const customer = customerOf(sale);
     if (sale.payment_method === 'ACCOUNT' && customer) customer.balance -= sale.total_amount;
@@ -147,7 +149,10 @@ export const saleRoutes: RouteModule = (api, { state, newId }) => {
     const newQty = quantities(items);
     for (const id of new Set([...oldQty.keys(), ...newQty.keys()])) {
       const product = findProduct(id);
-      if (product) product.stock_quantity -= (newQty.get(id) ?? 0) - (oldQty.get(id) ?? 0);
+      if (product) {
+        const taken = (newQty.get(id) ?? 0) - (oldQty.get(id) ?? 0);
+        product.stock_quantity = roundQty(product.stock_quantity - taken);
+      }
     }
     const customer = customerOf(sale);
     if (sale.payment_method === 'ACCOUNT' && customer) {
