@@ -179,7 +179,7 @@ describe('the ledger', () => {
     expect(await screen.findByText('Henüz hareket kaydı yok.')).toBeTruthy();
   });
 
-  it.each(['', '0', '-5', 'abc', ','])(
+  it.each(['', '0', '-5', 'abc', ',', '1,250.50'])(
     'refuses the amount %j with nothing sent',
     async (amount) => {
       const server = serve();
