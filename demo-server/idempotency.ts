@@ -2,14 +2,12 @@ import type { MiddlewareHandler } from 'hono';
 
 import { fail, type DemoAccount, type DemoContext, type Env } from './routes/context';
 
-export const IDEMPOTENCY_LIMITS = {
-  /** How long an answer is kept for its key. */
-  keptMs: 24 * 3_600_000,
-  /** Keys kept for one user; the oldest goes first. */
-  keysPerUser: 10_000,
-  /** The longest key taken. */
-  keyLength: 255,
-};
+/** How long an answer is kept for its key. */
+export const KEY_LIFETIME_MS = 24 * 3_600_000;
+/** Keys kept for one user; the oldest goes first. */
+export const KEYS_PER_USER = 10_000;
+/** The longest key taken. */
+export const KEY_MAX_LENGTH = 255;
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -34,10 +32,10 @@ interface Kept {
 
 /**
  * Writes sent with an `Idempotency-Key` are done once per user and key: the same key again
- * within IDEMPOTENCY_LIMITS.keptMs gets the first answer, status and body, and changes nothing.
- * A repeat that arrives while the first is still being answered waits for that answer. An
- * answer of 500 or more is not kept, so the write can be tried again. Without the header a
- * write is done as always.
+ * within KEY_LIFETIME_MS gets the first answer, status and body, and changes nothing. A repeat
+ * that arrives while the first is still being answered waits for that answer. Only a success
+ * is kept: a refused or failed write recorded nothing, and is tried again as it comes. Without
+ * the header a write is done as always.
  */
 export function idempotentWrites(now: () => number): MiddlewareHandler<Env> {
   const byAccount = new WeakMap<DemoAccount, Map<string, Kept>>();
@@ -48,7 +46,7 @@ export function idempotentWrites(now: () => number): MiddlewareHandler<Env> {
     // Kept in the order they came, so the expired ones are at the front.
     const t = now();
     for (const [key, kept] of keys) {
-      if (t - kept.at < IDEMPOTENCY_LIMITS.keptMs) break;
+      if (t - kept.at < KEY_LIFETIME_MS) break;
       keys.delete(key);
     }
     return keys;
@@ -63,7 +61,7 @@ export function idempotentWrites(now: () => number): MiddlewareHandler<Env> {
   return async (c, next) => {
     const key = c.req.header('idempotency-key');
     if (key === undefined || !WRITES.has(c.req.method)) return next();
-    if (key.trim() === '' || key.length > IDEMPOTENCY_LIMITS.keyLength) {
+    if (key.trim() === '' || key.length > KEY_MAX_LENGTH) {
       return fail(c, 400, BAD_KEY);
     }
     const request = `${c.req.method} ${c.req.path} ${JSON.stringify(c.get('body') ?? null)}`;
@@ -83,10 +81,10 @@ export function idempotentWrites(now: () => number): MiddlewareHandler<Env> {
     const kept: Kept = { request, at: now(), done: new Promise((resolve) => (settle = resolve)) };
     const keys = keysOf(c.get('account'));
     keys.set(key, kept);
-    while (keys.size > IDEMPOTENCY_LIMITS.keysPerUser) keys.delete(keys.keys().next().value!);
+    while (keys.size > KEYS_PER_USER) keys.delete(keys.keys().next().value!);
     try {
       await next();
-      if (c.res.status < 500) {
+      if (c.res.status >= 200 && c.res.status < 300) {
         kept.answer = {
           status: c.res.status,
           type: c.res.headers.get('content-type'),

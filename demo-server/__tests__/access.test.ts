@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { createDemoApp } from '../app';
 import { SIGN_IN_LIMIT } from '../guards';
+import { KEY_LIFETIME_MS } from '../idempotency';
 import { TOKEN_LIFETIME_MS } from '../sessions';
 import { signedInDemo } from '../testing/client';
 
@@ -277,12 +278,18 @@ describe('writes sent with an Idempotency-Key', () => {
     expect(await other.json()).toEqual({
       error: 'Bu Idempotency-Key başka bir istekle kullanılmış.',
     });
-    tick(24 * 3_600_000 - 1);
+    tick(KEY_LIFETIME_MS - 1);
     await post(d, '/sales', keyed('k-1', owner), SALE);
     expect(sales()).toBe(start + 2);
     tick(1);
     await post(d, '/sales', keyed('k-1', owner), SALE);
     expect(sales()).toBe(start + 3);
+
+    // A refused write recorded nothing: its key is free for the write put right.
+    const refused = await post(d, '/sales', keyed('k-2', owner), { ...SALE, items: [] });
+    expect(refused.status).toBe(400);
+    expect((await post(d, '/sales', keyed('k-2', owner), SALE)).status).toBe(201);
+    expect(sales()).toBe(start + 4);
   });
 
   it('keeps the newest 10,000 keys of a user', async () => {
