@@ -1,9 +1,12 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
 
 import { checkTimeZone, DEFAULT_TIME_ZONE } from './days';
 import { readBody, signInLimiter } from './guards';
+import { idempotentWrites } from './idempotency';
+import { hashPassword, passwordMatches, type Secret } from './passwords';
 import {
   fail,
   isObject,
@@ -16,6 +19,7 @@ import {
 } from './routes/context';
 import { ROUTES } from './routes';
 import { defaultSeed, type DemoSeed } from './seed';
+import { openSession, sessionAccount } from './sessions';
 
 export type { DemoState, ReceivedRequest, StoredImage } from './routes/context';
 
@@ -27,7 +31,10 @@ export interface DemoOptions {
   pairingCode?: string;
   /** Keep the requests received, the last JOURNAL_LIMIT of them, for tests to read. */
   journal?: boolean;
-  /** The clock of the sign-in limits and the pairing code's lifetime, in epoch milliseconds. */
+  /**
+   * The clock of the sign-in limits, the pairing code's and the tokens' lifetimes and the kept
+   * Idempotency-Keys, in epoch milliseconds.
+   */
   now?: () => number;
   /** Told every new pairing code made when the one before expired. */
   onPairingCode?: (code: string) => void;
@@ -71,9 +78,11 @@ export function createDemoApp(options: DemoOptions = {}) {
     return pairing.code;
   };
   const seed = structuredClone(options.seed ?? defaultSeed());
+  // Checked by its hash, as staff passwords are, so that every sign-in takes as long.
+  let ownerSecret: Secret | undefined;
   const owner: DemoAccount = {
     username,
-    verify: (typed) => typed === password,
+    verify: (typed) => passwordMatches((ownerSecret ??= hashPassword(password)), typed),
     user: seed.user,
     permissions: () => state.seed.permissions,
   };
@@ -86,11 +95,24 @@ export function createDemoApp(options: DemoOptions = {}) {
   };
   const requests: ReceivedRequest[] = [];
   const journalEntries = new WeakMap<Context, ReceivedRequest>();
-  const limiter = signInLimiter(now);
+  const byAddress = signInLimiter(now);
+  const byUserName = signInLimiter(now);
 
   const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${state.nextId++}`;
 
   const api = new Hono<Env>();
+
+  // The browser build may be served from another origin than the server's, as in development.
+  // Tokens travel in a header, never in cookies, so any origin may be answered.
+  api.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+      maxAge: 600,
+    }),
+  );
 
   // Notes every request as it arrives; its body is added once it has been read.
   if (options.journal) {
@@ -126,42 +148,58 @@ export function createDemoApp(options: DemoOptions = {}) {
     await next();
   };
 
+  const refuseLocked = (c: Context, wait: number) => {
+    c.header('Retry-After', String(Math.ceil(wait / 1000)));
+    return fail(c, 429, TOO_MANY_TRIES);
+  };
+
   // An address that failed too often is refused before its body is read.
   const notLocked: MiddlewareHandler<Env> = async (c, next) => {
-    const wait = limiter.lockedFor(clientAddress(c));
-    if (wait > 0) {
-      c.header('Retry-After', String(Math.ceil(wait / 1000)));
-      return fail(c, 429, TOO_MANY_TRIES);
-    }
+    const wait = byAddress.lockedFor(clientAddress(c));
+    if (wait > 0) return refuseLocked(c, wait);
     await next();
   };
 
-  const findAccount = (name: string, typed: string) =>
-    state.accounts.find((a) => a.username === name && a.verify(typed));
+  /** The account whose password was typed; a name nobody has takes as long to refuse. */
+  const findAccount = (name: string, typed: string) => {
+    const account = state.accounts.find((a) => a.username === name);
+    const right = account ? account.verify(typed) : passwordMatches(undefined, typed);
+    return right ? account : undefined;
+  };
 
-  const signIn = (c: DemoContext, account: DemoAccount | undefined, refusal: string) => {
-    if (!account) {
-      limiter.failed(clientAddress(c));
+  /**
+   * Signs in with the body's user name and password, where `paired` says whether the rest of
+   * the body is right too. A user name that failed too often is refused from every address.
+   */
+  const signIn = (
+    c: DemoContext,
+    body: Record<string, unknown>,
+    refusal: string,
+    paired = true,
+  ) => {
+    const name = text(body.username);
+    const wait = byUserName.lockedFor(name);
+    if (wait > 0) return refuseLocked(c, wait);
+    const account = findAccount(name, text(body.password));
+    if (!account || !paired) {
+      byAddress.failed(clientAddress(c));
+      byUserName.failed(name);
       return fail(c, 401, refusal);
     }
-    const token = randomBytes(24).toString('base64url');
-    state.tokens.set(token, account);
-    return c.json({ token, user: account.user });
+    return c.json({ token: openSession(state, account, now()), user: account.user });
   };
 
   api.post('/mobile/link', notLocked, readJson, (c) => {
     const body = c.get('body');
     if (!isObject(body)) return fail(c, 400, 'Eksik bilgi.');
-    const account = findAccount(text(body.username), text(body.password));
     // A wrong code and a wrong password answer alike, so neither can be guessed alone.
-    const paired = text(body.code) === currentPairingCode();
-    return signIn(c, paired ? account : undefined, WRONG_PAIRING);
+    return signIn(c, body, WRONG_PAIRING, text(body.code) === currentPairingCode());
   });
 
   api.post('/auth/login', notLocked, readJson, (c) => {
     const body = c.get('body');
     if (!isObject(body)) return fail(c, 400, 'Eksik bilgi.');
-    return signIn(c, findAccount(text(body.username), text(body.password)), WRONG_LOGIN);
+    return signIn(c, body, WRONG_LOGIN);
   });
 
   // Everything but the two sign-in requests needs a token from one of them, checked before
@@ -169,13 +207,14 @@ export function createDemoApp(options: DemoOptions = {}) {
   api.use('*', async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-    const account = token ? state.tokens.get(token) : undefined;
+    const account = token ? sessionAccount(state, token, now()) : undefined;
     if (!account) return fail(c, 401, NOT_SIGNED_IN);
     c.set('account', account);
     await next();
   });
 
   api.use('*', readJson);
+  api.use('*', idempotentWrites(now));
 
   api.get('/permissions/mine', (c) => c.json(c.get('account').permissions()));
 

@@ -91,10 +91,10 @@ export async function readBody(request: Request): Promise<BodyRead> {
 }
 
 export const SIGN_IN_LIMIT = {
-  /** Failed tries from one address within `windowMs` that lock it. */
+  /** Failed tries within `windowMs`, from one address or at one user name, that lock it. */
   failures: 5,
   windowMs: 60_000,
-  /** How long a locked address is refused. */
+  /** How long a locked address or user name is refused. */
   lockMs: 60_000,
 };
 
@@ -103,35 +103,38 @@ interface Tries {
   lockedUntil: number;
 }
 
-/** Counts failed sign-ins and pairings per address and locks an address that fails too often. */
+/**
+ * Counts failed sign-ins and pairings by one key (an address, or a user name) and locks a key
+ * that fails too often.
+ */
 export function signInLimiter(now: () => number) {
-  const byAddress = new Map<string, Tries>();
+  const byKey = new Map<string, Tries>();
 
   const forget = () => {
     const t = now();
-    for (const [address, tries] of byAddress) {
+    for (const [key, tries] of byKey) {
       const recent = tries.failures.some((at) => t - at < SIGN_IN_LIMIT.windowMs);
-      if (!recent && tries.lockedUntil <= t) byAddress.delete(address);
+      if (!recent && tries.lockedUntil <= t) byKey.delete(key);
     }
   };
 
   return {
-    /** Milliseconds the address is still refused for; 0 when it may try. */
-    lockedFor(address: string): number {
-      const tries = byAddress.get(address);
+    /** Milliseconds the key is still refused for; 0 when it may try. */
+    lockedFor(key: string): number {
+      const tries = byKey.get(key);
       return tries ? Math.max(0, tries.lockedUntil - now()) : 0;
     },
-    failed(address: string): void {
+    failed(key: string): void {
       const t = now();
-      if (byAddress.size > 10_000) forget();
-      const tries = byAddress.get(address) ?? { failures: [], lockedUntil: 0 };
+      if (byKey.size > 10_000) forget();
+      const tries = byKey.get(key) ?? { failures: [], lockedUntil: 0 };
       tries.failures = tries.failures.filter((at) => t - at < SIGN_IN_LIMIT.windowMs);
       tries.failures.push(t);
       if (tries.failures.length >= SIGN_IN_LIMIT.failures) {
         tries.lockedUntil = t + SIGN_IN_LIMIT.lockMs;
         tries.failures = [];
       }
-      byAddress.set(address, tries);
+      byKey.set(key, tries);
     },
   };
 }

@@ -138,6 +138,19 @@ test('a person given a login account signs in with it, with the rights of their 
   await expect(heading(page, 'Giderler')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tümü' })).toHaveCount(0);
   await expect(page.getByText('GELIR', { exact: true })).toHaveCount(0);
+
+  // Nor the other staff's pay: the personnel list holds the cashier alone, whose own record
+  // cannot be changed from this session.
+  await openInMore(page, 'Personel');
+  await expect(page.getByRole('button', { name: /Burak Aydın/ })).toContainText('₺26000');
+  await expect(page.getByRole('button', { name: /Mehmet Yıldız/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /Burak Aydın/ }).click();
+  await page.getByRole('button', { name: 'Yönetici', exact: true }).click();
+  await page.getByRole('button', { name: 'KAYDET', exact: true }).click();
+  await expect(page.getByText('Bu işlem için yönetici yetkisi gerekiyor.')).toBeVisible();
+  expect(demo.state.seed.personnel.find((p) => p.full_name === 'Burak Aydın')?.role).toBe(
+    'Kasiyer',
+  );
   expect(JSON.stringify(demo.state.seed)).not.toContain(password);
 });
 

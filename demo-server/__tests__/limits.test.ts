@@ -172,10 +172,15 @@ describe('guessing sign-ins', () => {
     return { d, tick, codes };
   }
 
-  const login = (d: ReturnType<typeof createDemoApp>, password: string, from?: string) =>
+  const login = (
+    d: ReturnType<typeof createDemoApp>,
+    password: string,
+    from?: string,
+    username = 'kasa',
+  ) =>
     send(d, '/auth/login', {
       headers: JSON_TYPE,
-      body: JSON.stringify({ username: 'kasa', password }),
+      body: JSON.stringify({ username, password }),
       from,
     });
   const link = (d: ReturnType<typeof createDemoApp>, code: string, from?: string) =>
@@ -187,7 +192,10 @@ describe('guessing sign-ins', () => {
 
   it('refuses an address for a minute after 5 failed tries within a minute', async () => {
     const { d, tick } = clocked();
-    for (let i = 0; i < 3; i++) expect((await login(d, 'yanlis')).status).toBe(401);
+    // At other user names, so that only the address is held back.
+    for (const name of ['kasa1', 'Kasa', 'admin']) {
+      expect((await login(d, 'yanlis', undefined, name)).status).toBe(401);
+    }
     for (let i = 0; i < 2; i++) expect((await link(d, '000000')).status).toBe(401);
 
     const refused = await login(d, 'gizli');

@@ -32,8 +32,8 @@ export interface DemoAccount {
 export interface DemoState {
   seed: DemoSeed;
   accounts: DemoAccount[];
-  /** The signed-in account of each bearer token. */
-  tokens: Map<string, DemoAccount>;
+  /** The signed-in account of each bearer token, and when the token ends. */
+  tokens: Map<string, { account: DemoAccount; expiresAt: number }>;
   nextId: number;
   /** Product pictures by file name, served under /uploads/products/. */
   images: Map<string, StoredImage>;
@@ -54,7 +54,7 @@ export interface RouteContext {
 
 export type RouteModule = (api: DemoApi, ctx: RouteContext) => void;
 
-export type FailStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429 | 500;
+export type FailStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 500;
 
 export function fail(c: Context, status: FailStatus, error: string) {
   return c.json({ error }, status);

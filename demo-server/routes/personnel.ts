@@ -1,13 +1,14 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-
+import { hashPassword, passwordMatches, type Secret } from '../passwords';
 import type { DemoPermissions } from '../seed';
 import type { DemoPerson, DemoPersonnelPayment } from '../seeds/personnel';
+import { endSessions, isAdministrator } from '../sessions';
 import {
   fail,
   isObject,
   jsonBody,
   text,
   type DemoAccount,
+  type DemoContext,
   type DemoState,
   type RouteModule,
 } from './context';
@@ -38,23 +39,8 @@ export function rolePermissions(role: string): DemoPermissions {
   return structuredClone(ROLE_PERMISSIONS[role] ?? NO_PERMISSIONS);
 }
 
-/** A password kept as a salted scrypt hash only. */
-interface Secret {
-  salt: Buffer;
-  hash: Buffer;
-}
-
-const KEY_LENGTH = 32;
-
-function hashPassword(password: string): Secret {
-  const salt = randomBytes(16);
-  return { salt, hash: scryptSync(password, salt, KEY_LENGTH) };
-}
-
-function matches(secret: Secret | null, typed: string): boolean {
-  if (!secret) return false;
-  return timingSafeEqual(scryptSync(typed, secret.salt, KEY_LENGTH), secret.hash);
-}
+const ADMIN_ONLY = 'Bu işlem için yönetici yetkisi gerekiyor.';
+const NOT_YOURS = 'Bu personelin bilgilerini görüntüleme yetkiniz yok.';
 
 /** A person's login account: it signs in with its own password and acts with its role's rights. */
 interface StaffAccount {
@@ -76,7 +62,7 @@ export const personnelRoutes: RouteModule = (api, { state, newId }) => {
       secret: null,
       account: {
         username,
-        verify: (typed) => matches(entry.secret, typed),
+        verify: (typed) => passwordMatches(entry.secret, typed),
         user: accountUser(state, person, username),
         // The person's role as it stands, so a changed role changes the rights at once.
         permissions: () => rolePermissions(find(person.id)?.role ?? ''),
@@ -92,10 +78,15 @@ export const personnelRoutes: RouteModule = (api, { state, newId }) => {
     if (!entry) return;
     staff.delete(personId);
     state.accounts = state.accounts.filter((a) => a !== entry.account);
-    for (const [token, account] of state.tokens) {
-      if (account === entry.account) state.tokens.delete(token);
-    }
+    endSessions(state, entry.account);
   };
+
+  /** The staff member the signed-in account belongs to, if any. */
+  const ownId = (c: DemoContext) => {
+    for (const [id, entry] of staff) if (entry.account === c.get('account')) return id;
+    return undefined;
+  };
+  const isAdmin = (c: DemoContext) => isAdministrator(c.get('account'));
 
   // Staff shown with an account get one that cannot sign in until a password is saved.
   for (const person of state.seed.personnel) {
@@ -104,9 +95,14 @@ export const personnelRoutes: RouteModule = (api, { state, newId }) => {
 
   const takenBy = (username: string) => state.accounts.find((a) => a.username === username);
 
-  api.get('/personnel', (c) => c.json(state.seed.personnel));
+  // Everyone's salary and account is for an administrator; anyone else sees only their own.
+  api.get('/personnel', (c) => {
+    if (isAdmin(c)) return c.json(state.seed.personnel);
+    return c.json(state.seed.personnel.filter((p) => p.id === ownId(c)));
+  });
 
   api.post('/personnel', (c) => {
+    if (!isAdmin(c)) return fail(c, 403, ADMIN_ONLY);
     const body = jsonBody(c);
     if (!isObject(body)) return fail(c, 400, 'Eksik bilgi.');
     const full_name = text(body.full_name).trim();
@@ -160,7 +156,11 @@ export const personnelRoutes: RouteModule = (api, { state, newId }) => {
     if (username !== '' || password !== '') {
       const entry = current ?? openAccount(person, username);
       if (username !== '') entry.account.username = username;
-      if (password !== '') entry.secret = hashPassword(password);
+      if (password !== '') {
+        entry.secret = hashPassword(password);
+        // Whoever signed in with the old password has to sign in again.
+        endSessions(state, entry.account);
+      }
       person.user = { id: `u-${person.id}`, username: entry.account.username };
     }
     const entry = staff.get(person.id);
@@ -169,6 +169,7 @@ export const personnelRoutes: RouteModule = (api, { state, newId }) => {
   });
 
   api.delete('/personnel/:id', (c) => {
+    if (!isAdmin(c)) return fail(c, 403, ADMIN_ONLY);
     const id = c.req.param('id');
     if (!find(id)) return fail(c, 404, 'Personel bulunamadı.');
     closeAccount(id);
@@ -181,11 +182,13 @@ export const personnelRoutes: RouteModule = (api, { state, newId }) => {
 
   api.get('/personnel/:id/payments', (c) => {
     const id = c.req.param('id');
+    if (!isAdmin(c) && id !== ownId(c)) return fail(c, 403, NOT_YOURS);
     if (!find(id)) return fail(c, 404, 'Personel bulunamadı.');
     return c.json(newestFirst(state.seed.personnelPayments.filter((p) => p.personnel_id === id)));
   });
 
   api.post('/personnel/:id/payments', (c) => {
+    if (!isAdmin(c)) return fail(c, 403, ADMIN_ONLY);
     const person = find(c.req.param('id'));
     if (!person) return fail(c, 404, 'Personel bulunamadı.');
     const body = jsonBody(c);

@@ -20,3 +20,8 @@ beforeEach(async () => {
 beforeEach(() => {
   jest.requireActual<typeof import('./datePicker')>('./datePicker').openedPickers.length = 0;
 });
+
+// Nor does a test leave idle work of its own behind, to run once its environment is gone.
+afterEach(() => {
+  forgetAnswers();
+});

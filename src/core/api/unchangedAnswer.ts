@@ -13,6 +13,9 @@ interface Kept {
 /** The last answer read for each path, and the records read from it. */
 const lastAnswers = new Map<string, Kept>();
 
+/** Calls off the idle work still to be done for the kept answers. */
+const pendingWork = new Set<() => void>();
+
 const present = <T>(elements: (T | null)[]): T[] => elements.filter((e): e is T => e !== null);
 
 /**
@@ -41,9 +44,11 @@ export function readerOfList<T>(
       if (!Array.isArray(value)) throw new DecodeError(`${what} is not a list`);
       const whole: ReadList<T> = { units: body.units, elements: value.map((raw) => item(raw)) };
       // Where its elements lie is worked out at a quiet moment, ready for the next answer.
-      whenIdle(() => {
+      const cancel = whenIdle(() => {
+        pendingWork.delete(cancel);
         whole.bounds ??= listBounds(whole.units);
       });
+      pendingWork.add(cancel);
       read = whole;
     }
     const items = present(read.elements);
@@ -52,7 +57,12 @@ export function readerOfList<T>(
   };
 }
 
-/** Lets go of the kept answers, so that nothing read for one account outlives its session. */
+/**
+ * Lets go of the kept answers, and of the work still planned for them, so that nothing read
+ * for one account outlives its session.
+ */
 export function forgetAnswers(): void {
   lastAnswers.clear();
+  for (const cancel of pendingWork) cancel();
+  pendingWork.clear();
 }
