@@ -85,6 +85,7 @@ export function ServiceOrdersScreen({ navigation }: MoreScreenProps<'ServiceOrde
                 names={names}
                 onClose={close}
                 onDone={done}
+                onUnsure={reload}
               />
             ) : null}
           </>

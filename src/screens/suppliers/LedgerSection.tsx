@@ -2,14 +2,14 @@ import Ionicons from '../../core/icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { errorText, isOutcomeUnknown } from '../../core/api';
 import { addLedgerEntry, fetchSupplierLedger } from '../../core/api/suppliers';
 import { caps } from '../../core/format';
 import { logger } from '../../core/logger';
 import { useBusy } from '../../core/useBusy';
 import type { Id } from '../../core/records';
 import { SectionLabel } from '../../ui/form';
-import { PrimaryButton, TextField, useScreenLoad } from '../../ui/kit';
+import { PrimaryButton, TextField, useScreenLoad, useWriteKey } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { AFTER_STANDALONE_LABEL, SectionLabelStandalone } from './SectionLabelStandalone';
 import {
@@ -25,6 +25,9 @@ const KINDS: { kind: LedgerKind; label: string; glyph: 'arrow-down-circle' | 'ar
     { kind: 'PAYMENT', label: 'Ödeme Yap', glyph: 'arrow-down-circle' },
     { kind: 'DEBT', label: 'Borçlandır', glyph: 'arrow-up-circle' },
   ];
+
+/** An entry whose answer never came, or came as a page: it may have been recorded. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Hareket geçmişinden kontrol edin.';
 
 /**
  * An existing supplier's ledger: the card that records a payment or a new debt, and the
@@ -43,6 +46,7 @@ export function LedgerSection({
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
   const { busy: pending, run } = useBusy();
+  const entryKey = useWriteKey();
 
   const { loading, reload } = useScreenLoad({
     name: 'supplier.ledger',
@@ -62,13 +66,20 @@ export function LedgerSection({
     run(async () => {
       setError(null);
       try {
-        await addLedgerEntry(supplierId, body);
+        await addLedgerEntry(supplierId, body, { idempotencyKey: entryKey.keyFor(body) });
+        entryKey.settled();
         setAmount('');
         setNotes('');
         reload();
       } catch (failure) {
         logger.error('supplier.ledgerEntry', failure);
-        setError(errorText(failure, 'İşlem kaydedilemedi.'));
+        if (isOutcomeUnknown(failure)) {
+          // It may have been recorded: the ledger tells, and a retry sends the same key.
+          setError(OUTCOME_UNKNOWN);
+          reload();
+        } else {
+          setError(errorText(failure, 'İşlem kaydedilemedi.'));
+        }
       }
     });
   };
