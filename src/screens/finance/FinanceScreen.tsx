@@ -65,6 +65,7 @@ export function FinanceScreen({ navigation, route }: MoreScreenProps<'Finance'>)
   useScreenLoad({
     name: 'finance.permissions',
     on: 'open',
+    shows: 'quiet',
     load: async () => {
       const permissions = await fetchPermissions();
       return () => {
@@ -93,6 +94,8 @@ export function FinanceScreen({ navigation, route }: MoreScreenProps<'Finance'>)
   const categoryLoad = useScreenLoad({
     name: 'finance.categories',
     on: 'focus',
+    // The chips keep what they held; the form takes a typed category too.
+    shows: 'quiet',
     load: async () => {
       const list = await fetchExpenseCategories();
       return () => setCategories(list);

@@ -53,6 +53,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'reports',
     on: 'focus',
+    shows: 'details',
     load: async () => {
       const [summary, best] = await Promise.all([fetchDailySummary(), fetchTopProducts()]);
       return () => {
@@ -67,6 +68,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   useScreenLoad({
     name: 'reports.permissions',
     on: 'focus',
+    shows: 'quiet',
     load: async () => {
       const permissions = await fetchPermissions();
       return () => setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit'));

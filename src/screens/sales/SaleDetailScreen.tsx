@@ -33,6 +33,7 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
   const { loading, reload } = useScreenLoad({
     name: 'saleDetail',
     on: 'focus',
+    shows: 'details',
     load: async () => {
       const report = await fetchSaleReport(saleId);
       return () => {

@@ -43,7 +43,13 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
   // saving again changes that product instead of creating a second one.
   const savedId = useRef<Id | undefined>(product?.id);
 
-  useScreenLoad({ name: 'product', on: 'open', load: loadInto(fetchCategories, setCategories) });
+  // The categories only feed the picker, which offers "Kategorisiz" without them.
+  useScreenLoad({
+    name: 'product',
+    on: 'open',
+    shows: 'quiet',
+    load: loadInto(fetchCategories, setCategories),
+  });
 
   const change = (part: Partial<ProductForm>) => setForm((current) => ({ ...current, ...part }));
   const margin = useMemo(
