@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_HOST_KEY, TOKEN_KEY } from '../../../core/serverAddress';
-import { navigationRef } from '../../../navigation/navigationRef';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { secureStoreMemory } from '../../../test/secureStoreMemory';
-import { pressTab, pressText, renderSignedIn, TEST_HOST } from '../../../test/signedIn';
+import { pressTab, renderSignedIn, TEST_HOST } from '../../../test/signedIn';
 
 const REFUSED = 'Oturum geçersiz: sunucu bu oturumu artık kabul etmiyor.';
 
@@ -109,7 +108,7 @@ describe('a refused session', () => {
     await press('Yeniden Giriş Yap');
 
     expect(await screen.findByText('Eşleştirme Kodu İle')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Pairing');
+    expect(screen.queryByRole('tab', { name: 'Panel' })).toBeNull();
     const stored = secureStoreMemory.snapshot();
     expect(stored[TOKEN_KEY]).toBeUndefined();
     expect(stored[API_HOST_KEY]).toBe(TEST_HOST);
