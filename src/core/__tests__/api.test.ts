@@ -220,7 +220,7 @@ describe('the outcome of a write', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  type Outcome = 'saved' | 'failed' | 'unknown';
+  type Outcome = 'saved' | 'failed' | 'unknown' | 'pending';
 
   /** What a screen is to say of a POST answered so: saved, failed, or that it cannot tell. */
   async function outcomeOf(reply: Route): Promise<Outcome> {
