@@ -1,4 +1,7 @@
+// The linter resolves both names to the browser file; Jest loads the phone's for the first.
+// eslint-disable-next-line import/no-duplicates
 import { readAnswerBody as readPhoneBody } from '../api/answerBody';
+// eslint-disable-next-line import/no-duplicates
 import { readAnswerBody as readBrowserBody } from '../api/answerBody.web';
 
 const MARK = [0xef, 0xbb, 0xbf];
