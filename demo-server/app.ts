@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
 import { readBody, signInLimiter } from './guards';
+import { idempotentWrites } from './idempotency';
 import {
   fail,
   isObject,
@@ -173,6 +174,7 @@ export function createDemoApp(options: DemoOptions = {}) {
   });
 
   api.use('*', readJson);
+  api.use('*', idempotentWrites(now));
 
   api.get('/permissions/mine', (c) => c.json(c.get('account').permissions()));
 
