@@ -4,10 +4,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { logger } from '../core/logger';
 import { noteLoad } from './kit/loadFailures';
 
-/** What the screen's frame says after a failed load of a list, and of anything else. */
-export const LIST_LOAD_FAILED = 'Liste yüklenemedi.';
-export const DETAILS_LOAD_FAILED = 'Bilgiler yüklenemedi.';
-
 /**
  * A screen's load: it starts all its requests together and answers one function that applies
  * every result together. Throwing (or a rejected request) is a failed load.
@@ -94,10 +90,7 @@ export function useScreenLoad({
   useEffect(() => {
     if (route === undefined || told === null) return undefined;
     if (failed) {
-      noteLoad(route, identity, {
-        text: told === 'details' ? DETAILS_LOAD_FAILED : LIST_LOAD_FAILED,
-        retry: () => refreshRef.current(),
-      });
+      noteLoad(route, identity, { fills: told, retry: () => refreshRef.current() });
     }
     return () => noteLoad(route, identity, null);
   }, [route, told, failed, identity]);

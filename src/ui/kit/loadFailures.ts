@@ -2,6 +2,11 @@
  * Which loads of each open screen failed last time, so that the screen's frame can say so
  * and offer to load again. A screen's loads and its frame meet under its navigation route.
  */
+
+/** What the screen's frame says after a failed load of a list, and of anything else. */
+export const LIST_LOAD_FAILED = 'Liste yüklenemedi.';
+export const DETAILS_LOAD_FAILED = 'Bilgiler yüklenemedi.';
+
 export interface LoadFailure {
   /** "Liste yüklenemedi." or "Bilgiler yüklenemedi." */
   text: string;
@@ -9,38 +14,37 @@ export interface LoadFailure {
   retry: () => void;
 }
 
-interface FailedLoad {
-  text: string;
+export interface FailedLoad {
+  /** What the load fills: a list, or the screen's other contents. */
+  fills: 'list' | 'details';
   retry: () => void;
 }
 
 const failed = new Map<string, Map<object, FailedLoad>>();
-const shown = new Map<string, LoadFailure | null>();
+const shown = new Map<string, LoadFailure>();
 const listeners = new Set<() => void>();
 
-function summary(route: string): LoadFailure | null {
-  const loads = failed.get(route);
-  if (!loads || loads.size === 0) return null;
+function summary(loads: Map<object, FailedLoad>): LoadFailure {
   const all = [...loads.values()];
-  // A list that failed says "Liste"; a screen whose only failures are details says so.
-  const text = all.find((load) => load.text.startsWith('Liste'))?.text ?? all[0].text;
+  // A failed list says so; a screen whose only failures fill other things says that.
+  const text = all.some((load) => load.fills === 'list') ? LIST_LOAD_FAILED : DETAILS_LOAD_FAILED;
   return { text, retry: () => all.forEach((load) => load.retry()) };
 }
 
-/** Notes that one load of a screen failed (`failure`) or ended well (null). */
+/** Notes that one load of a screen failed (`failure`) or ended well, or went (null). */
 export function noteLoad(route: string, load: object, failure: FailedLoad | null): void {
   let loads = failed.get(route);
   if (failure) {
     if (!loads) failed.set(route, (loads = new Map()));
     loads.set(load, failure);
   } else {
-    if (!loads?.has(load)) return;
-    loads.delete(load);
-    if (loads.size === 0) failed.delete(route);
+    if (!loads?.delete(load)) return;
   }
-  const now = summary(route);
-  if (now) shown.set(route, now);
-  else shown.delete(route);
+  if (loads.size > 0) shown.set(route, summary(loads));
+  else {
+    failed.delete(route);
+    shown.delete(route);
+  }
   for (const listener of [...listeners]) listener();
 }
 
