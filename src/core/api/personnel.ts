@@ -60,7 +60,10 @@ export async function fetchPersonnel(): Promise<PersonnelRecord[]> {
 }
 
 /** Creates or changes a person; the body may hold a new password, so it is never logged. */
-export async function savePersonnel(body: PersonnelSaveBody, options?: WriteOptions): Promise<void> {
+export async function savePersonnel(
+  body: PersonnelSaveBody,
+  options?: WriteOptions,
+): Promise<void> {
   await api.post('/personnel', body, options);
 }
 
