@@ -408,3 +408,28 @@ test.describe('on a tablet', () => {
     ]);
   });
 });
+
+test('the notices under a header: a failed load, and a session the server refuses', async ({
+  page,
+  demo,
+}) => {
+  await pair(page, demo);
+  await visit(page, [
+    {
+      screen: 'stock list that failed to load',
+      open: async () => {
+        await page.route('**/api/products', (route) => route.fulfill({ status: 503, body: '' }));
+        await tab(page, 'Stok').click();
+        await expect(page.getByText('Liste yüklenemedi.').filter({ visible: true })).toBeVisible();
+      },
+    },
+    {
+      screen: 'dashboard of a refused session',
+      open: async () => {
+        demo.state.tokens.clear();
+        await tab(page, 'Panel').click();
+        await expect(button(page, 'Yeniden Giriş Yap').filter({ visible: true })).toBeVisible();
+      },
+    },
+  ]);
+});

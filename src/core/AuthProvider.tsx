@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { errorText } from './api';
+import { errorText, resetServerState } from './api';
 import { linkDevice, login, type SignInAnswer } from './api/auth';
 import { forgetAnswers } from './api/unchangedAnswer';
 import { logger } from './logger';
@@ -100,6 +100,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     forgetAnswers();
     await clearToken();
     await clearStoredUser();
+    // A refused session belongs to the one signed out: the next one starts afresh.
+    resetServerState();
     setUser(null);
   }, []);
 
@@ -117,6 +119,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The sign-in state, or null outside `AuthProvider` (a piece of the kit drawn on its own). */
+export function useAuthIfAny(): AuthState | null {
+  return useContext(AuthContext);
 }
 
 export function useAuth(): AuthState {

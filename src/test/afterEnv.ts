@@ -1,13 +1,15 @@
+import { resetServerState } from '../core/api/serverState';
 import { forgetAnswers } from '../core/api/unchangedAnswer';
 import { resetApiHostMemoryForTests } from '../core/serverAddress';
 import { secureStoreMemory } from './secureStoreMemory';
 
 // Every test starts as a fresh install would: an empty secure store, no address in memory and
-// no answers kept from an earlier test.
+// no answers kept from an earlier test, and nothing known of the server.
 beforeEach(() => {
   secureStoreMemory.reset();
   resetApiHostMemoryForTests();
   forgetAnswers();
+  resetServerState();
 });
 
 beforeEach(async () => {

@@ -25,6 +25,8 @@ export interface Reply {
   redirected?: boolean;
   /** The status arrives and the body never ends. */
   bodyNeverEnds?: boolean;
+  /** The answer's Content-Type; "application/json" for a `body`, none for a `raw` text. */
+  contentType?: string;
 }
 
 export type Route = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
@@ -70,8 +72,12 @@ export function fakeServer(routes: Record<string, Route> = {}) {
           : route;
     const status = reply.status ?? 200;
     const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    const contentType =
+      reply.contentType ??
+      (reply.raw === undefined && reply.body !== undefined ? 'application/json' : null);
     return {
       status,
+      headers: { get: (name: string) => (/^content-type$/i.test(name) ? contentType : null) },
       ok: status >= 200 && status < 300,
       url: reply.url ?? String(input),
       ...(reply.redirected === undefined ? {} : { redirected: reply.redirected }),

@@ -1,7 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../core/logger';
+import { noteLoad } from './kit/loadFailures';
 
 /**
  * A screen's load: it starts all its requests together and answers one function that applies
@@ -27,6 +28,13 @@ export interface ScreenLoadOptions {
   load: ScreenLoad;
   /** Runs after a failed load, for screens whose failure rule does more than log. */
   onError?: (failure: unknown) => void;
+  /**
+   * What the screen's frame says while this load's last run failed: 'list' (the default)
+   * "Liste yüklenemedi.", 'details' "Bilgiler yüklenemedi.", each with "Tekrar Dene"; 'quiet'
+   * nothing, for a load whose failure has a fallback (permissions, a picker's choices). A
+   * load with `onError` shows its own message and is quiet.
+   */
+  shows?: 'list' | 'details' | 'quiet';
 }
 
 export interface ScreenLoadState {
@@ -34,6 +42,8 @@ export interface ScreenLoadState {
   loading: boolean;
   /** True while a pull-to-refresh load runs. */
   refreshing: boolean;
+  /** True from a failed load until the next one that ends well. */
+  failed: boolean;
   /** Loads again with the list's refresh spinner (pull to refresh). */
   refresh: () => void;
   /** Loads again without a spinner (after a change, or when what the load asks for changed). */
@@ -45,9 +55,21 @@ export interface ScreenLoadState {
  * has closed, so an old range or a slow answer never overwrites a newer one. A failure is
  * logged under the screen's name and leaves the data as it was.
  */
-export function useScreenLoad({ name, on, load, onError }: ScreenLoadOptions): ScreenLoadState {
+export function useScreenLoad({
+  name,
+  on,
+  load,
+  onError,
+  shows = 'list',
+}: ScreenLoadOptions): ScreenLoadState {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The screen's frame, under the same route, tells of a failure and offers to load again.
+  const route = useContext(NavigationRouteContext)?.key;
+  const [identity] = useState(() => ({}));
+  const told = onError || shows === 'quiet' ? null : shows;
+  const refreshRef = useRef<() => void>(() => undefined);
   const latest = useRef(0);
   const alive = useRef(true);
   const loadRef = useRef(load);
@@ -65,12 +87,22 @@ export function useScreenLoad({ name, on, load, onError }: ScreenLoadOptions): S
     };
   }, []);
 
+  useEffect(() => {
+    if (route === undefined || told === null) return undefined;
+    if (failed) {
+      noteLoad(route, identity, { fills: told, retry: () => refreshRef.current() });
+    }
+    return () => noteLoad(route, identity, null);
+  }, [route, told, failed, identity]);
+
   const run = useCallback(async () => {
     const ticket = ++latest.current;
     const current = () => alive.current && ticket === latest.current;
+    let ended = false;
     try {
       const apply = await loadRef.current();
       if (current()) apply();
+      ended = true;
     } catch (failure) {
       if (alive.current) {
         logger.error(`${name}.load`, failure);
@@ -80,6 +112,7 @@ export function useScreenLoad({ name, on, load, onError }: ScreenLoadOptions): S
       if (current()) {
         setLoading(false);
         setRefreshing(false);
+        setFailed(!ended);
       }
     }
   }, [name]);
@@ -98,8 +131,11 @@ export function useScreenLoad({ name, on, load, onError }: ScreenLoadOptions): S
     run();
   }, [run]);
   const reload = useCallback(() => run(), [run]);
+  useEffect(() => {
+    refreshRef.current = refresh;
+  }, [refresh]);
 
-  return { loading, refreshing, refresh, reload };
+  return { loading, refreshing, failed, refresh, reload };
 }
 
 /**

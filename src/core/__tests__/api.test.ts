@@ -8,7 +8,13 @@ import {
 } from '../api';
 import { REQUEST_TIMEOUTS } from '../api/settings';
 import { setApiHost, TOKEN_KEY } from '../serverAddress';
-import { fakeServer, neverAnswers, networkDown, type Reply } from '../../test/fakeServer';
+import {
+  fakeServer,
+  neverAnswers,
+  networkDown,
+  type Reply,
+  type Route,
+} from '../../test/fakeServer';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 
 beforeEach(async () => {
@@ -207,6 +213,63 @@ describe('time limits', () => {
     const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
     expect(init.signal?.aborted).toBe(true);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('the outcome of a write', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Outcome = 'saved' | 'failed' | 'unknown' | 'pending';
+
+  /** What a screen is to say of a POST answered so: saved, failed, or that it cannot tell. */
+  async function outcomeOf(reply: Route): Promise<Outcome> {
+    fakeServer({ 'POST /customers/c1/payment': reply });
+    let settled: Outcome | undefined;
+    api.post('/customers/c1/payment', { amount: 100 }).then(
+      () => (settled = 'saved'),
+      (failure: unknown) => (settled = isOutcomeUnknown(failure) ? 'unknown' : 'failed'),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUTS.write);
+    return settled ?? 'pending';
+  }
+
+  it.each<[string, Route, Outcome]>([
+    ['no answer within the limit', neverAnswers, 'unknown'],
+    ['an answer through a redirect', { body: { id: 'm1' }, redirected: true }, 'unknown'],
+    [
+      'a 200 page said to be HTML',
+      { contentType: 'text/html; charset=utf-8', raw: '<!DOCTYPE html><title>Giriş</title>' },
+      'unknown',
+    ],
+    [
+      'a 200 page said to be HTML, whatever it holds',
+      { contentType: 'text/html', raw: '{}' },
+      'unknown',
+    ],
+    ['a 200 body that starts with "<"', { raw: '\n  <html><body>Wi-Fi</body></html>' }, 'unknown'],
+    ['a 200 page after a byte order mark', { raw: '\uFEFF<html></html>' }, 'unknown'],
+    ['a gateway that gave up waiting (504)', { status: 504, raw: '<html>504</html>' }, 'unknown'],
+    ['an empty 200', { raw: '' }, 'saved'],
+    ['a JSON 200', { body: { id: 'm1' } }, 'saved'],
+    ['a 201 with a text that is not JSON', { status: 201, raw: 'Created' }, 'saved'],
+    ['a 204', { status: 204 }, 'saved'],
+    [
+      'a refusal with the server’s error',
+      { status: 400, body: { error: 'Kasa kapalı.' } },
+      'failed',
+    ],
+    ['a server error page (500)', { status: 500, raw: '<html>500</html>' }, 'failed'],
+  ])('a write that gets %s', async (_, reply, outcome) => {
+    expect(await outcomeOf(reply)).toBe(outcome);
+  });
+
+  it('sends the Idempotency-Key it is given, and none without one', async () => {
+    const server = fakeServer({ 'POST /finance/expenses': { status: 201, body: {} } });
+    await api.post('/finance/expenses', { amount: 1 }, { idempotencyKey: 'k-1' });
+    await api.post('/finance/expenses', { amount: 1 });
+    expect(server.requests[0].headers['Idempotency-Key']).toBe('k-1');
+    expect(server.requests[1].headers).not.toHaveProperty('Idempotency-Key');
   });
 });
 

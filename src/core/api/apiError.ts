@@ -80,16 +80,21 @@ export function isTimeout(failure: unknown): boolean {
   return failure instanceof RequestTimeoutError;
 }
 
+/** A gateway between the app and the server gave up waiting for the server's answer. */
+const GATEWAY_TIMEOUT = 504;
+
 /**
- * Whether a failed write may still have been made: it was given up after its time limit,
- * answered through a redirect, or answered by a page that is not the API's. Such a write is
- * shown neither as saved nor as failed: the screen says where to check and keeps the form.
+ * Whether a failed write may still have been made: it was given up after its time limit
+ * (by the app, or by a gateway on the way, which answers 504), answered through a redirect,
+ * or answered by a page that is not the API's. Such a write is shown neither as saved nor as
+ * failed: the screen says where to check and keeps the form.
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
   return (
     failure instanceof RequestTimeoutError ||
     failure instanceof RedirectedWriteError ||
-    failure instanceof NotApiAnswerError
+    failure instanceof NotApiAnswerError ||
+    (failure instanceof ApiError && failure.status === GATEWAY_TIMEOUT)
   );
 }
 

@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import { list, nullableStr, str, withId } from './decode';
 import type { Id } from '../records';
 
@@ -34,8 +34,8 @@ export async function fetchBranches(): Promise<Branch[]> {
   return list(await api.get('/organization/branches'), decodeBranch, 'branches');
 }
 
-export async function saveBranch(body: BranchSaveBody): Promise<void> {
-  await api.post('/organization/branches', body);
+export async function saveBranch(body: BranchSaveBody, options?: WriteOptions): Promise<void> {
+  await api.post('/organization/branches', body, options);
 }
 
 export async function deleteBranch(id: Id): Promise<void> {

@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import { list, nullableStr, optDate, str, withId } from './decode';
 import type { Id } from '../records';
 
@@ -39,8 +39,11 @@ export async function fetchCalendarEvents(): Promise<CalendarEvent[]> {
   return list(await api.get('/calendar-events'), decodeCalendarEvent, 'calendar events');
 }
 
-export async function saveCalendarEvent(body: CalendarEventSaveBody): Promise<void> {
-  await api.post('/calendar-events', body);
+export async function saveCalendarEvent(
+  body: CalendarEventSaveBody,
+  options?: WriteOptions,
+): Promise<void> {
+  await api.post('/calendar-events', body, options);
 }
 
 export async function deleteCalendarEvent(id: Id): Promise<void> {

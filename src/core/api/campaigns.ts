@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import { bool, list, nullableStr, num, str, withId } from './decode';
 import type { Id } from '../records';
 
@@ -46,8 +46,8 @@ export async function fetchCampaigns(): Promise<Campaign[]> {
   return list(await api.get('/campaigns'), decodeCampaign, 'campaigns');
 }
 
-export async function saveCampaign(body: CampaignSaveBody): Promise<void> {
-  await api.post('/campaigns', body);
+export async function saveCampaign(body: CampaignSaveBody, options?: WriteOptions): Promise<void> {
+  await api.post('/campaigns', body, options);
 }
 
 export async function deleteCampaign(id: Id): Promise<void> {

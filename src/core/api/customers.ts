@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import { isRecord, list, nullableStr, num, optDate, optId, optNum, optStr, str } from './decode';
 import type { Customer, CustomerSaveBody, Id } from '../records';
 import { readerOfList } from './unchangedAnswer';
@@ -30,8 +30,11 @@ export const fetchCustomers: () => Promise<readonly Customer[]> = readerOfList(
 );
 
 /** Creates or changes a customer; answers the saved record, or null when it is unreadable. */
-export async function saveCustomer(body: CustomerSaveBody): Promise<Customer | null> {
-  return decodeCustomer(await api.post('/customers', body));
+export async function saveCustomer(
+  body: CustomerSaveBody,
+  options?: WriteOptions,
+): Promise<Customer | null> {
+  return decodeCustomer(await api.post('/customers', body, options));
 }
 
 /** One movement of a customer's account, as GET /customers/{id}/history answers. */
@@ -104,8 +107,9 @@ export async function fetchCustomerSales(id: Id): Promise<CustomerSaleSummary[]>
 export async function postCustomerPayment(
   id: Id,
   body: { amount: number; kind: string; description: string },
+  options?: WriteOptions,
 ): Promise<void> {
-  await api.post(customerPath(id, 'payment'), body);
+  await api.post(customerPath(id, 'payment'), body, options);
 }
 
 export async function deleteCustomer(id: Id): Promise<void> {

@@ -1,4 +1,4 @@
-import { api } from './client';
+import { api, type WriteOptions } from './client';
 import { isRecord, list, num, optDate, optId, optStr, str, withId } from './decode';
 import type { Id } from '../records';
 
@@ -73,6 +73,6 @@ export async function fetchExpenseCategories(): Promise<ExpenseCategory[]> {
   return list(answer, decodeExpenseCategory, 'expense categories');
 }
 
-export async function addExpense(body: ExpenseBody): Promise<void> {
-  await api.post('/finance/expenses', body);
+export async function addExpense(body: ExpenseBody, options?: WriteOptions): Promise<void> {
+  await api.post('/finance/expenses', body, options);
 }

@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import { isRecord, list, nullableStr, num, optDate, optNum, str, withId } from './decode';
 import type { Id, PersonnelRecord } from '../records';
 
@@ -60,8 +60,11 @@ export async function fetchPersonnel(): Promise<PersonnelRecord[]> {
 }
 
 /** Creates or changes a person; the body may hold a new password, so it is never logged. */
-export async function savePersonnel(body: PersonnelSaveBody): Promise<void> {
-  await api.post('/personnel', body);
+export async function savePersonnel(
+  body: PersonnelSaveBody,
+  options?: WriteOptions,
+): Promise<void> {
+  await api.post('/personnel', body, options);
 }
 
 export async function deletePersonnel(id: Id): Promise<void> {
@@ -72,6 +75,10 @@ export async function fetchPersonnelPayments(id: Id): Promise<PersonnelPayment[]
   return list(await api.get(`/personnel/${idPath(id)}/payments`), decodePayment, 'payments');
 }
 
-export async function addPersonnelPayment(id: Id, body: PaymentBody): Promise<void> {
-  await api.post(`/personnel/${idPath(id)}/payments`, body);
+export async function addPersonnelPayment(
+  id: Id,
+  body: PaymentBody,
+  options?: WriteOptions,
+): Promise<void> {
+  await api.post(`/personnel/${idPath(id)}/payments`, body, options);
 }

@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import {
   bool,
   isRecord,
@@ -62,8 +62,8 @@ export const fetchProducts: () => Promise<readonly Product[]> = readerOfList(
 );
 
 /** Creates (no `id`) or changes a product; answers the saved record when the server sends one. */
-export async function saveProduct(body: object): Promise<Product | null> {
-  return decodeProduct(await api.post('/products', body));
+export async function saveProduct(body: object, options?: WriteOptions): Promise<Product | null> {
+  return decodeProduct(await api.post('/products', body, options));
 }
 
 export async function deleteProduct(id: Id): Promise<void> {

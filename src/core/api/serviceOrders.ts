@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import { isRecord, list, nullableId, nullableNum, optId, optStr, str, withId } from './decode';
 import type { Id } from '../records';
 
@@ -80,8 +80,11 @@ export async function fetchServiceCategories(sector: string): Promise<ServiceCat
 }
 
 /** Creates (no `id`) or changes a job; the answer is not read. */
-export async function saveServiceOrder(body: ServiceOrderSaveBody): Promise<void> {
-  await api.post('/service-orders', body);
+export async function saveServiceOrder(
+  body: ServiceOrderSaveBody,
+  options?: WriteOptions,
+): Promise<void> {
+  await api.post('/service-orders', body, options);
 }
 
 export async function deleteServiceOrder(id: Id): Promise<void> {

@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import { list, nullableStr, num, optDate, optNum, str, withId } from './decode';
 import type { Id, Supplier } from '../records';
 
@@ -56,8 +56,8 @@ export async function fetchSuppliers(): Promise<Supplier[]> {
   return list(await api.get('/suppliers'), decodeSupplier, 'suppliers');
 }
 
-export async function saveSupplier(body: SupplierSaveBody): Promise<void> {
-  await api.post('/suppliers', body);
+export async function saveSupplier(body: SupplierSaveBody, options?: WriteOptions): Promise<void> {
+  await api.post('/suppliers', body, options);
 }
 
 export async function deleteSupplier(id: Id): Promise<void> {
@@ -68,6 +68,10 @@ export async function fetchSupplierLedger(id: Id): Promise<SupplierLedgerEntry[]
   return list(await api.get(`/suppliers/${idPath(id)}/ledger`), decodeLedgerEntry, 'ledger');
 }
 
-export async function addLedgerEntry(id: Id, body: LedgerEntryBody): Promise<void> {
-  await api.post(`/suppliers/${idPath(id)}/ledger`, body);
+export async function addLedgerEntry(
+  id: Id,
+  body: LedgerEntryBody,
+  options?: WriteOptions,
+): Promise<void> {
+  await api.post(`/suppliers/${idPath(id)}/ledger`, body, options);
 }

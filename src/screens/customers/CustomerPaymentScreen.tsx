@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { errorText, isOutcomeUnknown } from '../../core/api';
 import {
   fetchCustomerHistory,
   fetchCustomerSales,
@@ -15,7 +15,7 @@ import { logger } from '../../core/logger';
 import { isOverRiskLimit, type Customer } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { CollectionsScreenProps, CustomerPaymentScreenProps } from '../../navigation/routes';
-import { List, Screen, useScreenLoad } from '../../ui/kit';
+import { List, Screen, useScreenLoad, useWriteKey } from '../../ui/kit';
 import { ShareButton } from '../../ui/ShareButton';
 import { spacing } from '../../ui/tokens';
 import {
@@ -27,6 +27,8 @@ import {
   PAYMENT_DESCRIPTION,
   PAYMENT_FAILED,
   PAYMENT_KIND,
+  PAYMENT_UNKNOWN,
+  EDIT_UNKNOWN,
   paymentAmount,
   shownAfterPayment,
   withSavedEdit,
@@ -50,6 +52,7 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
   const [amountText, setAmountText] = useState('');
   const [paymentError, setPaymentError] = useState<string | null>(null);
   const payment = useBusy();
+  const paymentKey = useWriteKey();
   const [history, setHistory] = useState<CustomerHistoryEntry[]>([]);
   const [sales, setSales] = useState<CustomerSaleSummary[]>([]);
   // A statement lists the movements, so it is offered once they have come.
@@ -92,20 +95,24 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
       setPaymentError(INVALID_AMOUNT);
       return;
     }
+    const body = { amount, kind: PAYMENT_KIND, description: PAYMENT_DESCRIPTION };
     payment.run(async () => {
       try {
-        await postCustomerPayment(id, {
-          amount,
-          kind: PAYMENT_KIND,
-          description: PAYMENT_DESCRIPTION,
-        });
+        await postCustomerPayment(id, body, { idempotencyKey: paymentKey.keyFor(body) });
+        paymentKey.settled();
         setShownBalance((shown) => shownAfterPayment(shown, amount));
         setHeldBalance((held) => heldAfterPayment(held, amount));
         setAmountText('');
         historyLoad.reload();
       } catch (failure) {
-        setPaymentError(PAYMENT_FAILED);
         logger.error('customerPayment.submit', failure);
+        if (isOutcomeUnknown(failure)) {
+          // It may have been recorded: the history tells, and a retry sends the same key.
+          setPaymentError(PAYMENT_UNKNOWN);
+          historyLoad.reload();
+        } else {
+          setPaymentError(PAYMENT_FAILED);
+        }
       }
     });
   };
@@ -123,7 +130,9 @@ export function CustomerPaymentScreen({ navigation, route }: CustomerPaymentScre
         setCustomer((current) => withSavedEdit(current, body));
         setEditOpen(false);
       } catch (failure) {
-        setEditError(errorText(failure, 'Kaydedilemedi.'));
+        setEditError(
+          isOutcomeUnknown(failure) ? EDIT_UNKNOWN : errorText(failure, 'Kaydedilemedi.'),
+        );
       }
     });
   };

@@ -2,14 +2,21 @@ import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { isOutcomeUnknown } from '../../core/api';
 import { deleteCustomer, fetchCustomers, saveCustomer } from '../../core/api/customers';
 import { formatMoney } from '../../core/format';
 import type { Customer } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import { whenIdle } from '../../core/whenIdle';
 import type { MoreScreenProps } from '../../navigation/routes';
-import { FloatingAddButton, List, Screen, useScreenLoad } from '../../ui/kit';
+import {
+  FloatingAddButton,
+  List,
+  Screen,
+  useScreenLoad,
+  useWriteKey,
+  writeFailureText,
+} from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { SearchField } from '../../ui/SearchField';
 import { cardRow } from '../../ui/surfaces';
@@ -30,6 +37,9 @@ import {
 
 const rowKey = (c: Customer) => String(c.id);
 
+/** A write whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Müşteriler listesinden kontrol edin.';
+
 export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
   const [customers, setCustomers] = useState<readonly Customer[]>([]);
   const [search, setSearch] = useState('');
@@ -40,6 +50,7 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
   // Counts the openings of the dialog: a new one disarms the removal.
   const [openings, setOpenings] = useState(0);
   const { busy, run } = useBusy();
+  const saveKey = useWriteKey();
 
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'customers',
@@ -76,11 +87,15 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
     run(async () => {
       setError(null);
       try {
-        await saveCustomer(directorySaveBody(form, editing?.id));
+        const body = directorySaveBody(form, editing?.id);
+        await saveCustomer(body, { idempotencyKey: saveKey.keyFor(body) });
+        saveKey.settled();
         closeDialog();
         reload();
       } catch (failure) {
-        setError(errorText(failure, 'Kaydedilemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.'));
+        // The list shows whether it was made; the dialog stays as typed.
+        if (isOutcomeUnknown(failure)) reload();
       }
     });
   };
@@ -93,7 +108,8 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
         closeDialog();
         reload();
       } catch (failure) {
-        setError(errorText(failure, 'Silinemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Silinemedi.'));
+        if (isOutcomeUnknown(failure)) reload();
       }
     });
 

@@ -15,6 +15,10 @@ export const HISTORY_LIMIT = 15;
 
 export const INVALID_AMOUNT = 'Geçerli bir tutar girin.';
 export const PAYMENT_FAILED = 'Tahsilat kaydedilemedi. Tekrar deneyin.';
+/** A payment whose answer never came, or came as a page: it may have been recorded. */
+export const PAYMENT_UNKNOWN = 'Yanıt alınamadı. Hesap hareketlerinden kontrol edin.';
+/** A change of the customer whose answer never came. */
+export const EDIT_UNKNOWN = 'Yanıt alınamadı. Müşteriler listesinden kontrol edin.';
 
 /** The body of a payment taken on the phone. */
 export const PAYMENT_KIND = 'PAYMENT';

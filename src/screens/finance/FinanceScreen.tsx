@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { errorText, isOutcomeUnknown } from '../../core/api';
 import {
   addExpense,
   fetchExpenseCategories,
@@ -14,7 +14,7 @@ import { logger } from '../../core/logger';
 import { isGranted } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { MoreScreenProps } from '../../navigation/routes';
-import { List, Screen, useScreenLoad } from '../../ui/kit';
+import { List, Screen, useScreenLoad, useWriteKey } from '../../ui/kit';
 import { colors, spacing } from '../../ui/tokens';
 import { ExpenseFormCard, OpenExpenseForm } from './ExpenseFormCard';
 import { EntryRow, FinanceTabBar, RangeChips, SummaryCards } from './FinanceParts';
@@ -35,6 +35,8 @@ import {
 
 const NO_LISTS: FinanceLists = { expenses: [], income: [], transactions: [] };
 const EMPTY_FORM: ExpenseForm = { category: '', amount: '', description: '' };
+/** An expense whose answer never came, or came as a page: it may have been recorded. */
+const EXPENSE_UNKNOWN = 'Yanıt alınamadı. Gider hareketlerinden kontrol edin.';
 
 /** A list whose failure counts as an empty one; logged, as it shows nothing else. */
 function emptyOnFailure(what: string) {
@@ -57,11 +59,13 @@ export function FinanceScreen({ navigation, route }: MoreScreenProps<'Finance'>)
   const [form, setForm] = useState<ExpenseForm>(EMPTY_FORM);
   const [error, setError] = useState<string | null>(null);
   const { busy: saving, run } = useBusy();
+  const expenseKey = useWriteKey();
 
   // Income shows until the answer hides it; a failed request leaves it shown.
   useScreenLoad({
     name: 'finance.permissions',
     on: 'open',
+    shows: 'quiet',
     load: async () => {
       const permissions = await fetchPermissions();
       return () => {
@@ -90,6 +94,8 @@ export function FinanceScreen({ navigation, route }: MoreScreenProps<'Finance'>)
   const categoryLoad = useScreenLoad({
     name: 'finance.categories',
     on: 'focus',
+    // The chips keep what they held; the form takes a typed category too.
+    shows: 'quiet',
     load: async () => {
       const list = await fetchExpenseCategories();
       return () => setCategories(list);
@@ -113,14 +119,21 @@ export function FinanceScreen({ navigation, route }: MoreScreenProps<'Finance'>)
     run(async () => {
       setError(null);
       try {
-        await addExpense(checked.body);
+        await addExpense(checked.body, { idempotencyKey: expenseKey.keyFor(checked.body) });
+        expenseKey.settled();
         // The category stays, so a second expense of the same kind needs only an amount.
         setForm((f) => ({ ...f, amount: '', description: '' }));
         setFormOpen(false);
         listLoad.reload();
       } catch (failure) {
         logger.error('finance.expense', failure);
-        setError(errorText(failure, 'Kaydedilemedi.'));
+        if (isOutcomeUnknown(failure)) {
+          // It may have been recorded: the list tells, and a retry sends the same key.
+          setError(EXPENSE_UNKNOWN);
+          listLoad.reload();
+        } else {
+          setError(errorText(failure, 'Kaydedilemedi.'));
+        }
       }
     });
   };

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { errorText, isOutcomeUnknown } from '../../core/api';
 import { addPersonnelPayment, fetchPersonnelPayments } from '../../core/api/personnel';
 import { caps, formatMoney } from '../../core/format';
 import { logger } from '../../core/logger';
@@ -9,7 +9,7 @@ import { useBusy } from '../../core/useBusy';
 import type { Id } from '../../core/records';
 import { Chip } from '../../ui/Chip';
 import { SectionLabel } from '../../ui/form';
-import { PrimaryButton, useScreenLoad } from '../../ui/kit';
+import { PrimaryButton, useScreenLoad, useWriteKey } from '../../ui/kit';
 import { colors, spacing } from '../../ui/tokens';
 import {
   PAYMENT_KINDS,
@@ -21,6 +21,9 @@ import {
 } from './personnelRules';
 import { PlainInput } from './PlainInput';
 import { detailStyles } from './detailStyles';
+
+/** An entry whose answer never came, or came as a page: it may have been recorded. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Ödeme geçmişinden kontrol edin.';
 
 /**
  * An existing person's payments: the card that records one, and those recorded so far,
@@ -38,6 +41,7 @@ export function PaymentsSection({
   const [kind, setKind] = useState<PaymentKind>('SALARY');
   const [amount, setAmount] = useState('');
   const { busy: pending, run } = useBusy();
+  const entryKey = useWriteKey();
 
   const { loading, reload } = useScreenLoad({
     name: 'personnel.payments',
@@ -57,12 +61,19 @@ export function PaymentsSection({
     run(async () => {
       setError(null);
       try {
-        await addPersonnelPayment(personId, body);
+        await addPersonnelPayment(personId, body, { idempotencyKey: entryKey.keyFor(body) });
+        entryKey.settled();
         setAmount('');
         reload();
       } catch (failure) {
         logger.error('personnel.payment', failure);
-        setError(errorText(failure, 'Ödeme kaydedilemedi.'));
+        if (isOutcomeUnknown(failure)) {
+          // It may have been recorded: the payments tells, and a retry sends the same key.
+          setError(OUTCOME_UNKNOWN);
+          reload();
+        } else {
+          setError(errorText(failure, 'Ödeme kaydedilemedi.'));
+        }
       }
     });
   };

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
 import { deletePersonnel, savePersonnel } from '../../core/api/personnel';
 import { caps } from '../../core/format';
 import { logger } from '../../core/logger';
@@ -16,6 +15,8 @@ import {
   Screen,
   TextField,
   useStillInFront,
+  useWriteKey,
+  writeFailureText,
 } from '../../ui/kit';
 import { colors, spacing } from '../../ui/tokens';
 import { detailStyles } from './detailStyles';
@@ -31,6 +32,9 @@ import {
 const ACCOUNT_HINT =
   'Bu personelin masaüstü ve mobil uygulamaya kendi kullanıcı adı/şifresiyle girmesini istiyorsanız doldurun.';
 
+/** A save or removal whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Personel listesinden kontrol edin.';
+
 export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'PersonnelDetail'>) {
   const person = route.params?.personnel;
   const hasAccount = Boolean(person?.user);
@@ -39,6 +43,7 @@ export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'Pe
   // The save and the removal share one flag: neither starts while the other runs.
   const { busy: saving, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
+  const saveKey = useWriteKey();
 
   const set = (change: Partial<PersonnelForm>) => setForm((f) => ({ ...f, ...change }));
 
@@ -51,11 +56,12 @@ export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'Pe
     run(async () => {
       setError(null);
       try {
-        await savePersonnel(checked.body);
+        await savePersonnel(checked.body, { idempotencyKey: saveKey.keyFor(checked.body) });
+        saveKey.settled();
         if (stillInFront()) navigation.goBack();
       } catch (failure) {
         // The body held the password: an answer that quotes it is neither shown nor logged.
-        const message = errorText(failure, 'Kaydedilemedi.');
+        const message = writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.');
         const shown = withoutSecret(message, form.password, 'Kaydedilemedi.');
         logger.error('personnel.save', shown === message ? failure : 'answer quoted the password');
         setError(shown);
@@ -72,7 +78,7 @@ export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'Pe
         if (stillInFront()) navigation.goBack();
       } catch (failure) {
         logger.error('personnel.delete', failure);
-        setError(errorText(failure, 'Silinemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Silinemedi.'));
       }
     });
 

@@ -79,6 +79,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardH
   const { loading, refreshing, refresh } = useScreenLoad({
     name: 'dashboard',
     on: 'focus',
+    shows: 'details',
     load: async () => {
       const [nextStats, nextRecent, products] = await Promise.all([
         fetchDashboardStats(),

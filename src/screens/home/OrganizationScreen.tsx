@@ -2,7 +2,7 @@ import Ionicons from '../../core/icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { isOutcomeUnknown } from '../../core/api';
 import { deleteBranch, fetchBranches, saveBranch, type Branch } from '../../core/api/branches';
 import { logger } from '../../core/logger';
 import type { Id } from '../../core/records';
@@ -16,6 +16,8 @@ import {
   Screen,
   TextField,
   useScreenLoad,
+  useWriteKey,
+  writeFailureText,
 } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import {
@@ -68,6 +70,9 @@ function BranchRow(props: {
   );
 }
 
+/** A write whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Şube listesinden kontrol edin.';
+
 export function OrganizationScreen({ navigation }: MoreScreenProps<'Organization'>) {
   const [branches, setBranches] = useState<Branch[]>([]);
   const [formShown, setFormShown] = useState(false);
@@ -77,6 +82,7 @@ export function OrganizationScreen({ navigation }: MoreScreenProps<'Organization
   const [removing, setRemoving] = useState<Id[]>([]);
   const removingNow = useRef(new Set<Id>());
   const { busy: saving, run } = useBusy();
+  const saveKey = useWriteKey();
 
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'organization',
@@ -103,12 +109,16 @@ export function OrganizationScreen({ navigation }: MoreScreenProps<'Organization
     run(async () => {
       setMessage(null);
       try {
-        await saveBranch(branchBody(form, editingId));
+        const body = branchBody(form, editingId);
+        await saveBranch(body, { idempotencyKey: saveKey.keyFor(body) });
+        saveKey.settled();
         setFormShown(false);
         await reload();
       } catch (failure) {
         logger.error('organization.save', failure);
-        setMessage(errorText(failure, 'Kaydedilemedi.'));
+        setMessage(writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.'));
+        // The list shows whether it was made; the form stays as typed.
+        if (isOutcomeUnknown(failure)) void reload();
       }
     });
   };

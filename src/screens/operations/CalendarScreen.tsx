@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { isOutcomeUnknown } from '../../core/api';
 import {
   deleteCalendarEvent,
   fetchCalendarEvents,
@@ -12,7 +12,7 @@ import { logger } from '../../core/logger';
 import type { Id } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { MoreScreenProps } from '../../navigation/routes';
-import { Screen, useScreenLoad } from '../../ui/kit';
+import { Screen, useScreenLoad, useWriteKey, writeFailureText } from '../../ui/kit';
 import { colors, radius, spacing } from '../../ui/tokens';
 import { DayEvents } from './calendar/DayEvents';
 import { EventFormCard } from './calendar/EventFormCard';
@@ -30,6 +30,9 @@ import {
   type EventForm,
 } from './calendarRules';
 
+/** A write whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Takvimden kontrol edin.';
+
 export function CalendarScreen({ navigation }: MoreScreenProps<'Calendar'>) {
   const [events, setEvents] = useState<CalendarEvent[]>([]);
   const [shownMonth, setShownMonth] = useState(() => monthStart(new Date()));
@@ -43,6 +46,7 @@ export function CalendarScreen({ navigation }: MoreScreenProps<'Calendar'>) {
   }));
   const [error, setError] = useState<string | null>(null);
   const { busy: saving, run } = useBusy();
+  const saveKey = useWriteKey();
 
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'calendar',
@@ -76,11 +80,15 @@ export function CalendarScreen({ navigation }: MoreScreenProps<'Calendar'>) {
       }
       setError(null);
       try {
-        await saveCalendarEvent(eventBody(form));
+        const body = eventBody(form);
+        await saveCalendarEvent(body, { idempotencyKey: saveKey.keyFor(body) });
+        saveKey.settled();
         setFormOpen(false);
         reload();
       } catch (failure) {
-        setError(errorText(failure, 'Kaydedilemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.'));
+        // The calendar shows whether it was made; the form stays as typed.
+        if (isOutcomeUnknown(failure)) reload();
       }
     });
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { errorText } from '../../core/api';
+import { isOutcomeUnknown } from '../../core/api';
 import {
   deleteCampaign,
   fetchCampaigns,
@@ -10,7 +10,7 @@ import {
 import { logger } from '../../core/logger';
 import { useBusy } from '../../core/useBusy';
 import type { MoreScreenProps } from '../../navigation/routes';
-import { List, Screen, useScreenLoad } from '../../ui/kit';
+import { List, Screen, useScreenLoad, useWriteKey, writeFailureText } from '../../ui/kit';
 import { AddButton } from './formParts';
 import { CampaignFormCard } from './campaigns/CampaignFormCard';
 import { CampaignRow } from './campaigns/CampaignRow';
@@ -34,12 +34,16 @@ function initialForm(): CampaignForm {
   };
 }
 
+/** A write whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Kampanya listesinden kontrol edin.';
+
 export function CampaignsScreen({ navigation }: MoreScreenProps<'Campaigns'>) {
   const [campaigns, setCampaigns] = useState<Campaign[]>([]);
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<CampaignForm>(initialForm);
   const [message, setMessage] = useState<string | null>(null);
   const { busy: saving, run } = useBusy();
+  const saveKey = useWriteKey();
 
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'campaigns',
@@ -59,13 +63,17 @@ export function CampaignsScreen({ navigation }: MoreScreenProps<'Campaigns'>) {
       }
       setMessage(null);
       try {
-        await saveCampaign(campaignBody(form));
+        const body = campaignBody(form);
+        await saveCampaign(body, { idempotencyKey: saveKey.keyFor(body) });
+        saveKey.settled();
         // The kind and the days stay for the next campaign.
         setForm((current) => ({ ...current, title: '', description: '', valueText: '' }));
         setFormOpen(false);
         reload();
       } catch (failure) {
-        setMessage(errorText(failure, 'Kaydedilemedi.'));
+        setMessage(writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.'));
+        // The list shows whether it was made; the form stays as typed.
+        if (isOutcomeUnknown(failure)) reload();
       }
     });
 

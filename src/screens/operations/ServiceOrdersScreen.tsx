@@ -8,6 +8,7 @@ import {
   type ServiceCategory,
   type ServiceOrder,
 } from '../../core/api/serviceOrders';
+import { logger } from '../../core/logger';
 import type { Customer } from '../../core/records';
 import type { MoreScreenProps } from '../../navigation/routes';
 import { FloatingAddButton, List, Screen, useScreenLoad } from '../../ui/kit';
@@ -27,7 +28,8 @@ export function ServiceOrdersScreen({ navigation }: MoreScreenProps<'ServiceOrde
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<Dialog>(null);
 
-  // All three lists or none: a job list without its customers would show wrong titles.
+  // The jobs with their customers or neither: a job list without its customers would show
+  // wrong titles. The categories only feed the dialog's chips: a failure keeps those it had.
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'serviceOrders',
     on: 'focus',
@@ -35,12 +37,15 @@ export function ServiceOrdersScreen({ navigation }: MoreScreenProps<'ServiceOrde
       const [nextJobs, nextCustomers, nextCategories] = await Promise.all([
         fetchServiceOrders(),
         fetchCustomers(),
-        fetchServiceCategories(SERVICE_SECTOR),
+        fetchServiceCategories(SERVICE_SECTOR).catch((failure: unknown) => {
+          logger.error('serviceOrders.categories', failure);
+          return null;
+        }),
       ]);
       return () => {
         setJobs(nextJobs);
         setCustomers(nextCustomers);
-        setCategories(nextCategories);
+        if (nextCategories) setCategories(nextCategories);
       };
     },
   });
@@ -85,6 +90,7 @@ export function ServiceOrdersScreen({ navigation }: MoreScreenProps<'ServiceOrde
                 names={names}
                 onClose={close}
                 onDone={done}
+                onUnsure={reload}
               />
             ) : null}
           </>

@@ -30,7 +30,12 @@ export function PairingScreen() {
   const [serverHost, setServerHost] = useState('');
 
   // The address in use, once when the screen opens.
-  useScreenLoad({ name: 'pairing', on: 'open', load: loadInto(getApiHost, setServerHost) });
+  useScreenLoad({
+    name: 'pairing',
+    on: 'open',
+    shows: 'quiet',
+    load: loadInto(getApiHost, setServerHost),
+  });
 
   const handleSubmit = () => {
     const request = signInRequest(mode, code, username, password);

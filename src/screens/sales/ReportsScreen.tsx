@@ -62,6 +62,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   const { loading, refreshing, refresh, reload } = useScreenLoad({
     name: 'reports',
     on: 'focus',
+    shows: 'details',
     load: async () => {
       const [summary, best] = await Promise.allSettled([fetchDailySummary(), fetchTopProducts()]);
       if (summary.status === 'rejected') logger.error('reports.daily', summary.reason);
@@ -80,6 +81,7 @@ export function ReportsScreen({ navigation }: MoreScreenProps<'Reports'>) {
   useScreenLoad({
     name: 'reports.permissions',
     on: 'focus',
+    shows: 'quiet',
     load: async () => {
       const permissions = await fetchPermissions();
       return () => setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit'));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { errorText, isOutcomeUnknown } from '../../core/api';
 import { cancelSale, fetchSaleReport } from '../../core/api/sales';
 import { useAuth } from '../../core/AuthProvider';
 import { logger } from '../../core/logger';
@@ -13,6 +13,7 @@ import { colors, spacing } from '../../ui/tokens';
 import { ProfitCard, SaleLineRow, SummaryCard } from './saleDetail/SaleCards';
 import {
   CANCEL_FAILED,
+  CANCEL_UNKNOWN,
   isCancelled,
   RETAIL_CUSTOMER,
   type SaleItemRecord,
@@ -32,6 +33,7 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
   const { loading, reload } = useScreenLoad({
     name: 'saleDetail',
     on: 'focus',
+    shows: 'details',
     load: async () => {
       const report = await fetchSaleReport(saleId);
       return () => {
@@ -48,7 +50,13 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
     } catch (failure) {
       logger.error('saleDetail.cancel', failure);
       // The control stays armed: the next press sends the cancel again.
-      setCancelMessage(errorText(failure, CANCEL_FAILED));
+      if (isOutcomeUnknown(failure)) {
+        // Whether it was cancelled shows in the sale's state, loaded again.
+        setCancelMessage(CANCEL_UNKNOWN);
+        void reload();
+      } else {
+        setCancelMessage(errorText(failure, CANCEL_FAILED));
+      }
       return;
     }
     setCancelRound((n) => n + 1);

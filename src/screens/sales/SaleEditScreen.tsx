@@ -8,7 +8,14 @@ import { logger } from '../../core/logger';
 import { isGranted, type Product } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { SalesScreenProps } from '../../navigation/routes';
-import { FormError, PrimaryButton, Screen, useScreenLoad, useStillInFront } from '../../ui/kit';
+import {
+  FormError,
+  PrimaryButton,
+  Screen,
+  useScreenLoad,
+  useStillInFront,
+  writeFailureText,
+} from '../../ui/kit';
 import { SearchField } from '../../ui/SearchField';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { EditLineRow, ResultRow, TotalsCard } from './saleEdit/EditParts';
@@ -23,6 +30,7 @@ import {
   saleAmounts,
   saleEyebrow,
   SAVE_FAILED,
+  SAVE_UNKNOWN,
   searchSaleProducts,
   startingDiscountText,
   stepLine,
@@ -84,7 +92,7 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
         await updateSale(saleId, body);
       } catch (failure) {
         logger.error('saleEdit.save', failure);
-        setMessage(errorText(failure, SAVE_FAILED));
+        setMessage(writeFailureText(failure, SAVE_UNKNOWN, SAVE_FAILED));
         return;
       }
       if (stillInFront()) navigation.goBack();

@@ -5,6 +5,8 @@ import { DEFAULT_UNIT, formatQty } from '../../ui/units';
 export type { SaleItemRecord, SaleRecord, SaleReport } from '../../core/api/sales';
 
 export const CANCEL_FAILED = 'Satış iptal edilemedi.';
+/** A cancel whose answer never came, or came as a page: it may have been made. */
+export const CANCEL_UNKNOWN = 'Yanıt alınamadı. Satışın durumunu kontrol edin.';
 export const DELETED_PRODUCT = 'Silinmiş Ürün';
 export const RETAIL_CUSTOMER = 'Perakende Müşteri';
 export const UNKNOWN_COST_WARNING =

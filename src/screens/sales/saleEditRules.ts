@@ -15,6 +15,8 @@ export const NO_LINES_LEFT =
   'Satışta en az bir ürün kalmalı. Tamamen kaldırmak için satışı iptal edin.';
 export const LOAD_FAILED = 'Satış yüklenemedi.';
 export const SAVE_FAILED = 'Satış güncellenemedi.';
+/** A change whose answer never came, or came as a page: it may have been made. */
+export const SAVE_UNKNOWN = 'Yanıt alınamadı. Satış detayından kontrol edin.';
 export const DELETED_PRODUCT = 'Silinmiş Ürün';
 
 /** One line of the sale being changed. */

@@ -1,7 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../core/api';
 import { fetchCategories } from '../../core/api/categories';
 import { deleteProduct, saveProduct } from '../../core/api/products';
 import { logger } from '../../core/logger';
@@ -16,12 +15,17 @@ import {
   Screen,
   useScreenLoad,
   useStillInFront,
+  useWriteKey,
+  writeFailureText,
 } from '../../ui/kit';
 import { spacing } from '../../ui/tokens';
 import { ProductCategorySheet } from './ProductCategorySheet';
 import { BasicsCard, PricingCard, StockCard } from './ProductFormCards';
 import { PictureBanner, useProductPicture } from './ProductPicture';
 import { marginText, productForm, productSaveBody, type ProductForm } from './productRules';
+
+/** A write whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Stok listesinden kontrol edin.';
 
 export function ProductDetailScreen({ navigation, route }: StockScreenProps<'ProductDetail'>) {
   const product = route.params?.product;
@@ -31,6 +35,7 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
   const [categories, setCategories] = useState<Category[]>([]);
   const [categorySheetShown, setCategorySheetShown] = useState(false);
   const { busy, run } = useBusy();
+  const saveKey = useWriteKey();
   const [error, setError] = useState<string | null>(null);
   const picture = useProductPicture(product, setError);
   const stillInFront = useStillInFront(navigation);
@@ -38,7 +43,13 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
   // saving again changes that product instead of creating a second one.
   const savedId = useRef<Id | undefined>(product?.id);
 
-  useScreenLoad({ name: 'product', on: 'open', load: loadInto(fetchCategories, setCategories) });
+  // The categories only feed the picker, which offers "Kategorisiz" without them.
+  useScreenLoad({
+    name: 'product',
+    on: 'open',
+    shows: 'quiet',
+    load: loadInto(fetchCategories, setCategories),
+  });
 
   const change = (part: Partial<ProductForm>) => setForm((current) => ({ ...current, ...part }));
   const margin = useMemo(
@@ -59,7 +70,9 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
     run(async () => {
       setError(null);
       try {
-        const saved = await saveProduct(productSaveBody(form, savedId.current));
+        const body = productSaveBody(form, savedId.current);
+        const saved = await saveProduct(body, { idempotencyKey: saveKey.keyFor(body) });
+        saveKey.settled();
         savedId.current = saved?.id ?? savedId.current;
         if (picture.changed) {
           if (savedId.current === undefined) throw new Error('the saved product has no id');
@@ -68,7 +81,7 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
         if (stillInFront()) navigation.goBack();
       } catch (failure) {
         logger.error('product.save', failure);
-        setError(errorText(failure, 'Kaydedilemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.'));
       }
     });
   };
@@ -81,7 +94,7 @@ export function ProductDetailScreen({ navigation, route }: StockScreenProps<'Pro
         if (stillInFront()) navigation.goBack();
       } catch (failure) {
         logger.error('product.delete', failure);
-        setError(errorText(failure, 'Silinemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Silinemedi.'));
       }
     });
 

@@ -34,7 +34,12 @@ export function useProductPicture(product: Product | undefined, onMessage: (text
   const [removed, setRemoved] = useState(false);
 
   // Stored pictures with a relative address are shown from the server's origin.
-  useScreenLoad({ name: 'product.origin', on: 'open', load: loadInto(getApiOrigin, setOrigin) });
+  useScreenLoad({
+    name: 'product.origin',
+    on: 'open',
+    shows: 'quiet',
+    load: loadInto(getApiOrigin, setOrigin),
+  });
 
   const shown = picked ? picked.uri : removed ? null : resolveImageUrl(product?.image_url, origin);
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fetchCategories } from '../../core/api/categories';
 import { fetchProducts } from '../../core/api/products';
+import { logger } from '../../core/logger';
 import { useHiddenCategories } from '../../core/hiddenCategories';
 import type { Category, Id, Product } from '../../core/records';
 import { whenIdle } from '../../core/whenIdle';
@@ -45,11 +46,16 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
     load: async () => {
       const [nextProducts, nextCategories] = await Promise.all([
         fetchProducts(),
-        fetchCategories(),
+        // The categories only feed the chips and the sheets: a failure keeps those it had,
+        // and never costs the product list.
+        fetchCategories().catch((failure: unknown) => {
+          logger.error('stock.categories', failure);
+          return null;
+        }),
       ]);
       return () => {
         setProducts(nextProducts);
-        setCategories(nextCategories);
+        if (nextCategories) setCategories(nextCategories);
       };
     },
   });

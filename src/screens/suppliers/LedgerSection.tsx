@@ -2,7 +2,7 @@ import Ionicons from '../../core/icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/api';
+import { errorText, isOutcomeUnknown } from '../../core/api';
 import {
   addLedgerEntry,
   fetchSupplierLedger,
@@ -13,7 +13,7 @@ import { logger } from '../../core/logger';
 import { useBusy } from '../../core/useBusy';
 import type { Id } from '../../core/records';
 import { SectionLabel } from '../../ui/form';
-import { PrimaryButton, TextField, useScreenLoad } from '../../ui/kit';
+import { PrimaryButton, TextField, useScreenLoad, useWriteKey } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { AFTER_STANDALONE_LABEL, SectionLabelStandalone } from './SectionLabelStandalone';
 import {
@@ -29,6 +29,9 @@ const KINDS: { kind: LedgerKind; label: string; glyph: 'arrow-down-circle' | 'ar
     { kind: 'PAYMENT', label: 'Ödeme Yap', glyph: 'arrow-down-circle' },
     { kind: 'DEBT', label: 'Borçlandır', glyph: 'arrow-up-circle' },
   ];
+
+/** An entry whose answer never came, or came as a page: it may have been recorded. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Hareket geçmişinden kontrol edin.';
 
 /**
  * An existing supplier's ledger: the card that records a payment or a new debt, and the
@@ -50,6 +53,7 @@ export function LedgerSection({
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
   const { busy: pending, run } = useBusy();
+  const entryKey = useWriteKey();
 
   const { loading, reload } = useScreenLoad({
     name: 'supplier.ledger',
@@ -69,14 +73,21 @@ export function LedgerSection({
     run(async () => {
       setError(null);
       try {
-        await addLedgerEntry(supplierId, body);
+        await addLedgerEntry(supplierId, body, { idempotencyKey: entryKey.keyFor(body) });
+        entryKey.settled();
         onRecorded(body);
         setAmount('');
         setNotes('');
         reload();
       } catch (failure) {
         logger.error('supplier.ledgerEntry', failure);
-        setError(errorText(failure, 'İşlem kaydedilemedi.'));
+        if (isOutcomeUnknown(failure)) {
+          // It may have been recorded: the ledger tells, and a retry sends the same key.
+          setError(OUTCOME_UNKNOWN);
+          reload();
+        } else {
+          setError(errorText(failure, 'İşlem kaydedilemedi.'));
+        }
       }
     });
   };

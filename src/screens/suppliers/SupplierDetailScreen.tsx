@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../core/api';
 import { deleteSupplier, saveSupplier } from '../../core/api/suppliers';
 import { caps } from '../../core/format';
 import { logger } from '../../core/logger';
@@ -15,6 +14,8 @@ import {
   Screen,
   TextField,
   useStillInFront,
+  useWriteKey,
+  writeFailureText,
 } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { LedgerSection } from './LedgerSection';
@@ -25,6 +26,9 @@ import {
   type SupplierForm,
 } from './supplierRules';
 
+/** A save or removal whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Tedarikçiler listesinden kontrol edin.';
+
 export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'SupplierDetail'>) {
   const supplier = route.params?.supplier;
   const [form, setForm] = useState<SupplierForm>(() => supplierForm(supplier));
@@ -32,6 +36,7 @@ export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'Sup
   // The save and the removal share one flag: neither starts while the other runs.
   const { busy: saving, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
+  const saveKey = useWriteKey();
 
   const set = (change: Partial<SupplierForm>) => setForm((f) => ({ ...f, ...change }));
 
@@ -43,11 +48,13 @@ export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'Sup
     run(async () => {
       setError(null);
       try {
-        await saveSupplier(supplierSaveBody(form, supplier?.id));
+        const body = supplierSaveBody(form, supplier?.id);
+        await saveSupplier(body, { idempotencyKey: saveKey.keyFor(body) });
+        saveKey.settled();
         if (stillInFront()) navigation.goBack();
       } catch (failure) {
         logger.error('supplier.save', failure);
-        setError(errorText(failure, 'Kaydedilemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.'));
       }
     });
   };
@@ -61,7 +68,7 @@ export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'Sup
         if (stillInFront()) navigation.goBack();
       } catch (failure) {
         logger.error('supplier.delete', failure);
-        setError(errorText(failure, 'Silinemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Silinemedi.'));
       }
     });
 

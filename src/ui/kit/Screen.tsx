@@ -7,6 +7,7 @@ import { contentArea, contentWidth } from '../responsive';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { colors, spacing } from '../tokens';
 import { pullToRefresh } from './pullToRefresh';
+import { ScreenNotices } from './ScreenNotices';
 
 export interface ScreenProps extends ScreenHeaderProps {
   /**
@@ -33,8 +34,9 @@ export interface ScreenProps extends ScreenHeaderProps {
 }
 
 /**
- * The frame of every signed-in screen: its header, the area kept clear of the keyboard, the
- * content no wider than 640 and centred, and a spinner alone while the first load runs.
+ * The frame of every signed-in screen: its header, the notices under it (a refused session,
+ * a failed load), the area kept clear of the keyboard, the content no wider than 640 and
+ * centred, and a spinner alone while the first load runs.
  */
 export function Screen({
   loading = false,
@@ -69,6 +71,7 @@ export function Screen({
   return (
     <KeyboardSafeView style={styles.screen}>
       {!loading || headerWhileLoading ? <ScreenHeader {...header} /> : null}
+      {loading ? null : <ScreenNotices />}
       {content}
       {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
       {loading ? null : overlay}

@@ -7,3 +7,4 @@ export { loadInto, useScreenLoad, useStillInFront, type ScreenLoad } from '../us
 export { usePreference } from '../../core/usePreference';
 export { PrimaryButton, FloatingAddButton } from '../buttons';
 export { ErrorBoundary } from '../ErrorBoundary';
+export { useWriteKey, writeFailureText, type WriteKey } from './writes';

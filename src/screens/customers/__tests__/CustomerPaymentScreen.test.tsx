@@ -138,6 +138,49 @@ describe('taking a payment', () => {
     expect(screen.getByText('₺1200.50')).toBeTruthy();
   });
 
+  it.each([
+    ['is answered by a page', { raw: '<html><body>Wi-Fi giriş</body></html>' }],
+    ['is redirected', { body: {}, redirected: true }],
+  ])(
+    'says where to check when it %s, keeps the amount and the balance, and reloads the history',
+    async (_, reply) => {
+      const server = serve({ 'POST /customers/c2/payment': reply });
+      await openAccount();
+      fireEvent.changeText(amountField(), '100');
+      await act(async () => fireEvent.press(submit()));
+      expect(screen.getByText('Yanıt alınamadı. Hesap hareketlerinden kontrol edin.')).toBeTruthy();
+      expect(screen.queryByText('Tahsilat kaydedilemedi. Tekrar deneyin.')).toBeNull();
+      expect(amountField().props.value).toBe('100');
+      expect(screen.getByText('₺1250.50')).toBeTruthy();
+      expect(server.sent('GET /customers/c2/history')).toHaveLength(2);
+    },
+  );
+
+  it('sends one key while the same payment is retried, and a new one for another amount or after a success', async () => {
+    const server = serve({ 'POST /customers/c2/payment': { raw: '<html></html>' } });
+    await openAccount();
+    const press = async (typed: string) => {
+      fireEvent.changeText(amountField(), typed);
+      await act(async () => fireEvent.press(submit()));
+    };
+    await press('100');
+    await press('100');
+    await press('120');
+    server.on({ 'POST /customers/c2/payment': { status: 201, body: {} } });
+    await press('120');
+    await press('120');
+    const keys = server.sent('POST /customers/c2/payment').map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    // The third press succeeded with the second key; the next payment of the same amount is a new one.
+    expect(keys[3]).toBe(keys[2]);
+    expect(keys[4]).not.toBe(keys[3]);
+    expect(screen.getByText('₺1010.50')).toBeTruthy();
+  });
+
   it('shows a negative balance with its sign, whose quick amount the payment refuses', async () => {
     const server = serve();
     await openAccount({ ...AHMET, balance: -150 });

@@ -125,11 +125,12 @@ describe('the job list', () => {
     expect(screen.getByText('Sonuç bulunamadı.')).toBeTruthy();
   });
 
-  it('loads no job when the category request fails', async () => {
+  it('still lists the jobs when the category request fails, with no failed-load line', async () => {
     serve({ 'GET /service-orders/categories/all': { status: 500, body: { error: 'Hata' } } });
     await openScreen();
-    expect(screen.getByText('Henüz servis kaydı yok.')).toBeTruthy();
-    expect(screen.queryByText('Ahmet Kaya')).toBeNull();
+    expect(screen.getByText('Lenovo E14 · Ekran titriyor')).toBeTruthy();
+    expect(screen.queryByText('Henüz servis kaydı yok.')).toBeNull();
+    expect(screen.queryByText('Liste yüklenemedi.')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../../core/api';
+import { isOutcomeUnknown } from '../../../core/api';
 import {
   deleteServiceOrder,
   saveServiceOrder,
@@ -11,7 +11,7 @@ import {
 import type { Customer } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import { Chip } from '../../../ui/Chip';
-import { ConfirmTwiceButton, TextField } from '../../../ui/kit';
+import { ConfirmTwiceButton, TextField, useWriteKey, writeFailureText } from '../../../ui/kit';
 import { colors, spacing } from '../../../ui/tokens';
 import { CenterDialog, FormActions, FormCaption, formPartStyles, ToneChip } from '../formParts';
 import {
@@ -26,6 +26,9 @@ import {
 import { CustomerPicker } from './CustomerPicker';
 import { DeviceFields } from './DeviceFields';
 
+/** A write whose answer never came, or came as a page: it may have been made. */
+const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Servis kayıtlarından kontrol edin.';
+
 /**
  * The one dialog for a new job (no `job`) and for changing or removing one. It is mounted
  * afresh for every opening, so its form, error and armed removal start over each time.
@@ -37,6 +40,7 @@ export function ServiceOrderDialog({
   names,
   onClose,
   onDone,
+  onUnsure,
 }: {
   job: ServiceOrder | null;
   customers: readonly Customer[];
@@ -45,10 +49,13 @@ export function ServiceOrderDialog({
   onClose: () => void;
   /** After a save or a removal went through: closes the dialog and reloads the list. */
   onDone: () => void;
+  /** After a write whose outcome is unknown: reloads the list, keeping the dialog open. */
+  onUnsure: () => void;
 }) {
   const [form, setForm] = useState<ServiceOrderForm>(() => (job ? toForm(job) : EMPTY_FORM));
   const [error, setError] = useState<string | null>(null);
   const { busy, run } = useBusy();
+  const saveKey = useWriteKey();
   const change = (patch: Partial<ServiceOrderForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const save = () =>
@@ -60,10 +67,13 @@ export function ServiceOrderDialog({
       }
       setError(null);
       try {
-        await saveServiceOrder(serviceOrderBody(form, job ?? undefined));
+        const body = serviceOrderBody(form, job ?? undefined);
+        await saveServiceOrder(body, { idempotencyKey: saveKey.keyFor(body) });
+        saveKey.settled();
         onDone();
       } catch (failure) {
-        setError(errorText(failure, 'Kaydedilemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Kaydedilemedi.'));
+        if (isOutcomeUnknown(failure)) onUnsure();
       }
     });
 
@@ -75,7 +85,8 @@ export function ServiceOrderDialog({
         await deleteServiceOrder(job.id);
         onDone();
       } catch (failure) {
-        setError(errorText(failure, 'Silinemedi.'));
+        setError(writeFailureText(failure, OUTCOME_UNKNOWN, 'Silinemedi.'));
+        if (isOutcomeUnknown(failure)) onUnsure();
       }
     });
 

@@ -51,6 +51,8 @@ const ranges = (server: ReturnType<typeof serve>) =>
 
 async function openReports() {
   await renderSignedIn();
+  // The start's own work settles first, so the navigation is ready on a busy machine too.
+  await act(async () => {});
   const navigate = navigationRef.navigate as (name: string, params?: object) => void;
   await act(async () => navigate('More', inTab('Reports')));
   await screen.findByText('TARİH ARALIĞI ANALİZİ');

@@ -138,6 +138,11 @@ describe('sale detail', () => {
   it.each<[string, Reply, string]>([
     ['the server’s text', { status: 409, body: { error: 'Kasa kapalı.' } }, 'Kasa kapalı.'],
     ['its own text', { status: 500, raw: 'Internal Server Error' }, 'Satış iptal edilemedi.'],
+    [
+      'where to check when a page answers in the server’s place',
+      { raw: '<html><body>Giriş</body></html>' },
+      'Yanıt alınamadı. Satışın durumunu kontrol edin.',
+    ],
   ])('shows %s after a failed cancel and stays armed to send again', async (_, reply, text) => {
     const server = serve({ 'POST /sales/s-1/cancel': reply });
     await openDetail();

@@ -235,6 +235,11 @@ describe('sale editing', () => {
       'İptal edilmiş satış.',
     ],
     ['its own text', { status: 502, raw: 'Bad Gateway' }, 'Satış güncellenemedi.'],
+    [
+      'where to check when a page answers in the server’s place',
+      { contentType: 'text/html', raw: '<html></html>' },
+      'Yanıt alınamadı. Satış detayından kontrol edin.',
+    ],
   ])('keeps the changes and shows %s after a failed save', async (_, reply, text) => {
     serve({ [PUT_PATH]: reply });
     await openEdit(112);
