@@ -1,10 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { isNoAnswer } from '../../../core/api';
 import { fetchCategories } from '../../../core/api/categories';
 import { fetchCustomers } from '../../../core/api/customers';
 import { fetchPermissions } from '../../../core/api/permissions';
 import { fetchProducts } from '../../../core/api/products';
-import { isGranted, type Category, type Customer, type Product } from '../../../core/records';
+import {
+  keepCatalogue,
+  keepPermissions,
+  readKeptCatalogue,
+  readKeptPermissions,
+} from '../../../core/device/keptCatalogue';
+import {
+  isGranted,
+  type Category,
+  type Customer,
+  type PermissionSet,
+  type Product,
+} from '../../../core/records';
 import { whenIdle } from '../../../core/whenIdle';
 import { useScreenLoad } from '../../../ui/kit';
 import { prepareCustomerSearch, prepareProductSearch } from '../cart';
@@ -14,6 +27,9 @@ import { prepareCustomerSearch, prepareProductSearch } from '../cart';
  * together, and the permission flags on their own, so that neither waits for the other.
  * Prices stay editable and profits hidden until the flags say otherwise, also when their
  * request fails.
+ *
+ * Every good load is kept on the device; when the server gives no answer at all, the kept
+ * lists and flags are used instead, so that a sale can be rung up offline.
  */
 export function useSaleData() {
   const [products, setProducts] = useState<readonly Product[]>([]);
@@ -26,28 +42,51 @@ export function useSaleData() {
     name: 'newSale',
     on: 'focus',
     load: async () => {
-      const [nextProducts, nextCustomers, nextCategories] = await Promise.all([
-        fetchProducts(),
-        fetchCustomers(),
-        fetchCategories(),
-      ]);
+      let lists: {
+        products: readonly Product[];
+        customers: readonly Customer[];
+        categories: Category[];
+      };
+      try {
+        const [nextProducts, nextCustomers, nextCategories] = await Promise.all([
+          fetchProducts(),
+          fetchCustomers(),
+          fetchCategories(),
+        ]);
+        lists = { products: nextProducts, customers: nextCustomers, categories: nextCategories };
+        void keepCatalogue(lists);
+      } catch (failure) {
+        const kept = isNoAnswer(failure) ? await readKeptCatalogue() : null;
+        if (!kept) throw failure;
+        lists = kept;
+      }
       return () => {
-        setProducts(nextProducts);
-        setCustomers(nextCustomers);
-        setCategories(nextCategories);
+        setProducts(lists.products);
+        setCustomers(lists.customers);
+        setCategories(lists.categories);
       };
     },
   });
+
+  const applyPermissions = (permissions: PermissionSet) => {
+    setCanEditPrice(isGranted(permissions, 'invoice', 'can_edit_price'));
+    setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit'));
+  };
 
   useScreenLoad({
     name: 'newSale.permissions',
     on: 'focus',
     load: async () => {
-      const permissions = await fetchPermissions();
-      return () => {
-        setCanEditPrice(isGranted(permissions, 'invoice', 'can_edit_price'));
-        setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit'));
-      };
+      let permissions: PermissionSet;
+      try {
+        permissions = await fetchPermissions();
+        void keepPermissions(permissions);
+      } catch (failure) {
+        const kept = isNoAnswer(failure) ? await readKeptPermissions() : null;
+        if (!kept) throw failure;
+        permissions = kept;
+      }
+      return () => applyPermissions(permissions);
     },
     onError: () => {
       setCanEditPrice(true);
