@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
 import { readBody, signInLimiter } from './guards';
+import { idempotencyForSales } from './idempotencyForSales';
 import {
   fail,
   isObject,
@@ -176,6 +177,7 @@ export function createDemoApp(options: DemoOptions = {}) {
 
   api.get('/permissions/mine', (c) => c.json(c.get('account').permissions()));
 
+  api.use('/sales', idempotencyForSales(now));
   for (const register of ROUTES) register(api, { state, newId });
 
   api.all('*', (c) => fail(c, 404, 'İstenen adres bulunamadı.'));

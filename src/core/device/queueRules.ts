@@ -1,5 +1,6 @@
 import { ApiError, errorText } from '../api/apiError';
 import { isRecord } from '../api/decode';
+import { newIdempotencyKey } from '../api/idempotency';
 
 /** Who made a queued sale, and for which server: it is sent only under the same two. */
 export interface Cashier {
@@ -104,10 +105,17 @@ export function afterSend(
   });
 }
 
-/** A refused sale the user sends again, with its own key. */
-export function resend(queue: readonly QueuedSale[], key: string): QueuedSale[] {
+/**
+ * A refused sale the user sends again. The server recorded nothing for its key, and a server
+ * that keeps keys may answer that key with the same refusal again: it goes with a new one.
+ */
+export function resend(
+  queue: readonly QueuedSale[],
+  key: string,
+  newKey: () => string = newIdempotencyKey,
+): QueuedSale[] {
   return change(queue, key, (sale) =>
-    sale.state === 'refused' ? { ...sale, state: 'waiting', refusal: null } : sale,
+    sale.state === 'refused' ? { ...sale, key: newKey(), state: 'waiting', refusal: null } : sale,
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { createKeyKeeper, isOutcomeUnknown } from '../../../core/api';
+import { ApiError, createKeyKeeper, isOutcomeUnknown } from '../../../core/api';
 import { recordSale } from '../../../core/device/saleQueue';
 import { logger } from '../../../core/logger';
 import type { Customer, PaymentMethod, Product } from '../../../core/records';
@@ -80,6 +80,8 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
         else if (stillInFront()) navigation.goBack();
       } catch (failure) {
         logger.error('newSale.submit', failure);
+        // Refused by the server, the sale was not recorded: the next press is a sale of its own.
+        if (failure instanceof ApiError && failure.status < 500) keys.settled();
         // Without an answer the sale may have been recorded: the list tells, not a second try.
         setMessage(isOutcomeUnknown(failure) ? SALE_OUTCOME_UNKNOWN : SALE_FAILED);
       }
