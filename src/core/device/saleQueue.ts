@@ -84,8 +84,8 @@ async function currentCashier(): Promise<Cashier | null> {
   return { username: user, host };
 }
 
-/** The POST /sales of one queued sale, with its own key, and what it came to. */
-async function sendOne(sale: QueuedSale): Promise<'go on' | 'stop'> {
+/** The POST /sales of one queued sale, with its own key: whether it was recorded. */
+async function sendOne(sale: QueuedSale): Promise<boolean> {
   // The state is for the pending list: a kept "sending" reads back as waiting.
   void update(markSending(queue, sale.key)).catch(keepFailed);
   let failure: unknown = null;
@@ -99,7 +99,7 @@ async function sendOne(sale: QueuedSale): Promise<'go on' | 'stop'> {
   // Should the file keep the sale a while longer, it is sent again with its key: the server
   // records it once.
   void update(afterSend(queue, sale.key, outcome)).catch(keepFailed);
-  return outcome.kind === 'recorded' ? 'go on' : 'stop';
+  return outcome.kind === 'recorded';
 }
 
 /**
@@ -114,7 +114,7 @@ export async function sendPendingSales(): Promise<void> {
     for (;;) {
       const cashier = await currentCashier();
       const next = cashier && nextToSend(queue, cashier);
-      if (!next || (await sendOne(next)) === 'stop') break;
+      if (!next || !(await sendOne(next))) break;
     }
   } catch (failure) {
     logger.error('saleQueue.run', failure);
