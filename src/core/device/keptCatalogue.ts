@@ -45,9 +45,30 @@ function afterOthers(step: () => Promise<void>): Promise<void> {
   return writes;
 }
 
+/** Records per idle step while a list is written out: a few milliseconds each. */
+const RECORDS_PER_STEP = 2000;
+
+/**
+ * A list's JSON text, written out a part in each idle moment, so that no one step holds the
+ * thread for long; the same text as `JSON.stringify` gives.
+ */
+function jsonInIdleSteps(items: readonly unknown[]): Promise<string> {
+  return new Promise((resolve) => {
+    const parts: string[] = [];
+    const steps: (() => void)[] = [];
+    for (let from = 0; from < items.length; from += RECORDS_PER_STEP) {
+      steps.push(() => {
+        parts.push(JSON.stringify(items.slice(from, from + RECORDS_PER_STEP)).slice(1, -1));
+      });
+    }
+    steps.push(() => resolve(`[${parts.join(',')}]`));
+    whenIdle(...steps);
+  });
+}
+
 /**
  * Keeps the lists of a good load with the time it was read. Each large list is written only
- * when it changed, in an idle moment, so that keeping them holds back no frame.
+ * when it changed, and made into text in idle moments, so that keeping it holds back no frame.
  */
 export function keepCatalogue(
   lists: {
@@ -57,23 +78,21 @@ export function keepCatalogue(
   },
   readAt: Date = new Date(),
 ): Promise<void> {
-  return new Promise<void>((resolve) => {
-    whenIdle(() => {
-      const mine = session;
-      void afterOthers(async () => {
-        for (const name of ['products', 'customers'] as const) {
-          if (written[name] === lists[name]) continue;
-          await writeDeviceText(FILES[name], JSON.stringify(lists[name]));
-          if (mine === session) written[name] = lists[name];
-        }
-        const time = readAt.toISOString();
-        await writeDeviceText(
-          FILES.lists,
-          JSON.stringify({ readAt: time, categories: lists.categories }),
-        );
-        if (mine === session) keptTime = time;
-      }).then(resolve);
-    });
+  const mine = session;
+  return afterOthers(async () => {
+    for (const name of ['products', 'customers'] as const) {
+      if (written[name] === lists[name]) continue;
+      const text = await jsonInIdleSteps(lists[name]);
+      if (mine !== session) return;
+      await writeDeviceText(FILES[name], text);
+      if (mine === session) written[name] = lists[name];
+    }
+    const time = readAt.toISOString();
+    await writeDeviceText(
+      FILES.lists,
+      JSON.stringify({ readAt: time, categories: lists.categories }),
+    );
+    if (mine === session) keptTime = time;
   });
 }
 

@@ -1,16 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isNoAnswer } from '../../../core/api';
-import { fetchCategories } from '../../../core/api/categories';
-import { fetchCustomers } from '../../../core/api/customers';
-import { fetchPermissions } from '../../../core/api/permissions';
-import { fetchProducts } from '../../../core/api/products';
-import {
-  keepCatalogue,
-  keepPermissions,
-  readKeptCatalogue,
-  readKeptPermissions,
-} from '../../../core/device/keptCatalogue';
 import {
   isGranted,
   type Category,
@@ -18,9 +7,11 @@ import {
   type PermissionSet,
   type Product,
 } from '../../../core/records';
+import { useServerReachable } from '../../../core/useServerReachable';
 import { whenIdle } from '../../../core/whenIdle';
 import { useScreenLoad } from '../../../ui/kit';
 import { prepareCustomerSearch, prepareProductSearch } from '../cart';
+import { loadSaleLists, loadSalePermissions } from './offlineLists';
 
 /**
  * What the new sale works on, loaded whenever the screen comes into view: the three lists
@@ -29,7 +20,8 @@ import { prepareCustomerSearch, prepareProductSearch } from '../cart';
  * request fails.
  *
  * Every good load is kept on the device; when the server gives no answer at all, the kept
- * lists and flags are used instead, so that a sale can be rung up offline.
+ * lists and flags are used instead, so that a sale can be rung up offline, until the server
+ * answers again.
  */
 export function useSaleData() {
   const [products, setProducts] = useState<readonly Product[]>([]);
@@ -38,61 +30,52 @@ export function useSaleData() {
   const [canEditPrice, setCanEditPrice] = useState(true);
   const [canViewProfit, setCanViewProfit] = useState(false);
 
-  const { loading } = useScreenLoad({
+  // What is shown came from the device: it is loaded again once the server answers.
+  const fromDevice = useRef({ lists: false, permissions: false });
+
+  const lists = useScreenLoad({
     name: 'newSale',
     on: 'focus',
     load: async () => {
-      let lists: {
-        products: readonly Product[];
-        customers: readonly Customer[];
-        categories: Category[];
-      };
-      try {
-        const [nextProducts, nextCustomers, nextCategories] = await Promise.all([
-          fetchProducts(),
-          fetchCustomers(),
-          fetchCategories(),
-        ]);
-        lists = { products: nextProducts, customers: nextCustomers, categories: nextCategories };
-        void keepCatalogue(lists);
-      } catch (failure) {
-        const kept = isNoAnswer(failure) ? await readKeptCatalogue() : null;
-        if (!kept) throw failure;
-        lists = kept;
-      }
+      const { value, kept } = await loadSaleLists();
       return () => {
-        setProducts(lists.products);
-        setCustomers(lists.customers);
-        setCategories(lists.categories);
+        fromDevice.current.lists = kept;
+        setProducts(value.products);
+        setCustomers(value.customers);
+        setCategories(value.categories);
       };
     },
   });
 
-  const applyPermissions = (permissions: PermissionSet) => {
-    setCanEditPrice(isGranted(permissions, 'invoice', 'can_edit_price'));
-    setCanViewProfit(isGranted(permissions, 'reports', 'can_view_profit'));
-  };
-
-  useScreenLoad({
+  const permissions = useScreenLoad({
     name: 'newSale.permissions',
     on: 'focus',
     load: async () => {
-      let permissions: PermissionSet;
-      try {
-        permissions = await fetchPermissions();
-        void keepPermissions(permissions);
-      } catch (failure) {
-        const kept = isNoAnswer(failure) ? await readKeptPermissions() : null;
-        if (!kept) throw failure;
-        permissions = kept;
-      }
-      return () => applyPermissions(permissions);
+      const { value, kept } = await loadSalePermissions();
+      return () => {
+        fromDevice.current.permissions = kept;
+        applyPermissions(value);
+      };
     },
     onError: () => {
       setCanEditPrice(true);
       setCanViewProfit(false);
     },
   });
+
+  const applyPermissions = (flags: PermissionSet) => {
+    setCanEditPrice(isGranted(flags, 'invoice', 'can_edit_price'));
+    setCanViewProfit(isGranted(flags, 'reports', 'can_view_profit'));
+  };
+
+  const reachable = useServerReachable();
+  const { reload: reloadLists } = lists;
+  const { reload: reloadPermissions } = permissions;
+  useEffect(() => {
+    if (!reachable) return;
+    if (fromDevice.current.lists) void reloadLists();
+    if (fromDevice.current.permissions) void reloadPermissions();
+  }, [reachable, reloadLists, reloadPermissions]);
 
   // The first search finds its texts ready; each list in an idle moment of its own.
   useEffect(
@@ -110,5 +93,13 @@ export function useSaleData() {
     [],
   );
 
-  return { loading, products, customers, categories, canEditPrice, canViewProfit, addCustomer };
+  return {
+    loading: lists.loading,
+    products,
+    customers,
+    categories,
+    canEditPrice,
+    canViewProfit,
+    addCustomer,
+  };
 }
