@@ -3,6 +3,7 @@
  * app writes in its document folder, by name, and the moves between them.
  */
 const files = new Map<string, string>();
+let unreadable: (name: string) => boolean = () => false;
 
 class MemoryFile {
   readonly uri: string;
@@ -13,6 +14,9 @@ class MemoryFile {
     return files.has(this.uri);
   }
   async text(): Promise<string> {
+    if (unreadable(this.uri.slice(this.uri.lastIndexOf('/') + 1))) {
+      throw new Error(`${this.uri} cannot be read`);
+    }
     const text = files.get(this.uri);
     if (text === undefined) throw new Error(`no file ${this.uri}`);
     return text;
@@ -51,7 +55,12 @@ export const deviceFilesMemory = {
   fill(entries: Record<string, string>): void {
     for (const [name, text] of Object.entries(entries)) files.set(`file:///document/${name}`, text);
   },
+  /** Makes reading the files the test names fail. */
+  failReads(test: (name: string) => boolean): void {
+    unreadable = test;
+  },
   reset(): void {
     files.clear();
+    unreadable = () => false;
   },
 };

@@ -259,6 +259,21 @@ describe('the queue on the device', () => {
     expect(sentKeys(server)).toEqual(['key-1', 'key-2']);
   });
 
+  it('never writes over a kept queue it cannot read', async () => {
+    const kept = JSON.stringify([queued('key-0')]);
+    deviceFilesMemory.fill({ 'sale_queue.json': kept });
+    deviceFilesMemory.failReads((name) => name.startsWith('sale_queue'));
+    fakeServer({ 'POST /sales': networkDown });
+    startSaleQueue('ayse');
+    noteNoAnswer();
+    await expect(recordSale(BODY, 'key-1', null)).rejects.toBeInstanceOf(NoAnswerError);
+    expect(deviceFilesMemory.snapshot()['sale_queue.json']).toBe(kept);
+
+    deviceFilesMemory.failReads(() => false);
+    expect(await recordSale(BODY, 'key-2', null)).toBe('queued');
+    expect(pendingSales().map((s) => s.key)).toEqual(['key-0', 'key-2']);
+  });
+
   it('records a sale at once while the server answers and nothing waits', async () => {
     const server = fakeServer({ 'POST /sales': { status: 201 } });
     startSaleQueue('ayse');

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { api } from '../api/client';
+import { postSale } from '../api/sales';
 import { isNoAnswer } from '../api/apiError';
 import { serverState, subscribeServerState } from '../api/serverState';
 import { logger } from '../logger';
@@ -34,22 +34,25 @@ type Listener = () => void;
 let queue: QueuedSale[] = [];
 /** The signed-in user, while the queue runs; null when signed out. */
 let username: string | null = null;
-let loaded: Promise<void> | null = null;
+let loaded: Promise<boolean> | null = null;
 let sending = false;
 let stopRunning: (() => void) | null = null;
 let writes: Promise<void> = Promise.resolve();
 const listeners = new Set<Listener>();
 
-function load(): Promise<void> {
+/** Reads the kept queue once; false while it cannot be read, so that nothing overwrites it. */
+function load(): Promise<boolean> {
   loaded ??= readDeviceText(QUEUE_FILE).then(
     (text) => {
       // Sales queued while the file was read come after the kept ones.
       queue = [...readQueue(text), ...queue];
       notify();
+      return true;
     },
     (failure: unknown) => {
       logger.error('saleQueue.load', failure);
       loaded = null;
+      return false;
     },
   );
   return loaded;
@@ -90,7 +93,7 @@ async function sendOne(sale: QueuedSale): Promise<boolean> {
   void update(markSending(queue, sale.key)).catch(keepFailed);
   let failure: unknown = null;
   try {
-    await api.post('/sales', sale.body, { idempotencyKey: sale.key });
+    await postSale(sale.body, { idempotencyKey: sale.key });
   } catch (caught) {
     failure = caught;
     logger.error('saleQueue.send', caught);
@@ -110,7 +113,7 @@ export async function sendPendingSales(): Promise<void> {
   if (sending) return;
   sending = true;
   try {
-    await load();
+    if (!(await load())) return;
     for (;;) {
       const cashier = await currentCashier();
       const next = cashier && nextToSend(queue, cashier);
@@ -173,16 +176,18 @@ export async function recordSale(
   const cashier = await currentCashier();
   if (cashier === null) {
     // Signed out meanwhile: nothing to queue it for.
-    await api.post('/sales', body, { idempotencyKey: key });
+    await postSale(body, { idempotencyKey: key });
     return 'recorded';
   }
-  await load();
-  if (serverState().reachable && salesOf(queue, cashier).length === 0) {
+  const readable = await load();
+  // While the kept queue cannot be read, a sale is sent as it comes.
+  if (!readable || (serverState().reachable && salesOf(queue, cashier).length === 0)) {
     try {
-      await api.post('/sales', body, { idempotencyKey: key });
+      await postSale(body, { idempotencyKey: key });
       return 'recorded';
     } catch (failure) {
-      if (!isNoAnswer(failure)) throw failure;
+      // A queue that cannot be read is never written over: the sale fails as a plain POST.
+      if (!readable || !isNoAnswer(failure)) throw failure;
       logger.error('saleQueue.record', failure);
     }
   }

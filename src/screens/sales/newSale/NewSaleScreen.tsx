@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ApiError, createKeyKeeper, isOutcomeUnknown } from '../../../core/api';
@@ -45,7 +45,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   const [message, setMessage] = useState('');
   const [queued, setQueued] = useState(false);
   // One key per sale: the same while the same cart is sent again, a new one after it is done.
-  const keys = useRef(createKeyKeeper()).current;
+  const [keys] = useState(createKeyKeeper);
   const { busy: sending, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
   const compact = useWindowDimensions().height < COMPACT_HEIGHT;
