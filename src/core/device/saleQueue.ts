@@ -206,6 +206,12 @@ export async function recordSale(
   return 'queued';
 }
 
+/** The last answer of `pendingSales`, the same array while nothing it depends on changed. */
+let shown: {
+  from: { queue: QueuedSale[]; username: string | null; hostNow: string | null };
+  sales: readonly QueuedSale[];
+} = { from: { queue: [], username: null, hostNow: null }, sales: [] };
+
 /** The signed-in cashier's queued sales, oldest first; none while signed out. */
 export function pendingSales(): readonly QueuedSale[] {
   const from = { queue, username, hostNow };
@@ -222,12 +228,6 @@ export function pendingSales(): readonly QueuedSale[] {
   }
   return shown.sales;
 }
-
-/** The last answer of `pendingSales`, the same array while nothing it depends on changed. */
-let shown: {
-  from: { queue: QueuedSale[]; username: string | null; hostNow: string | null };
-  sales: readonly QueuedSale[];
-} = { from: { queue: [], username: null, hostNow: null }, sales: [] };
 
 export function subscribePendingSales(listener: Listener): () => void {
   listeners.add(listener);
