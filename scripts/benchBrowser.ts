@@ -477,9 +477,10 @@ async function measureKept(page: Page): Promise<Figures> {
   await page.getByPlaceholder(placeholder).waitFor();
   // The lists are kept in idle moments after the load.
   let kept: KeptProbe;
-  for (;;) {
+  for (let waited = 0; ; waited += 100) {
     kept = (await page.evaluate(KEPT_PROBE)) as KeptProbe;
     if (kept.readAt >= pressedAt - 1000) break;
+    if (waited > 120_000) throw new Error('Yeni satışın listeleri cihazda saklanmadı.');
     await page.waitForTimeout(100);
   }
   await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
