@@ -80,7 +80,9 @@ const config: ExpoConfig = {
     // The app talks to servers and reads barcodes with the camera. The product picture comes
     // through the system's photo picker, which needs no storage permission, and the tap after
     // a scan through the system's haptic feedback, which needs no vibration permission; the
-    // rest come from the project template and libraries, and removing them here keeps every
+    // lists kept for selling offline live in the app's own folder, which needs no storage
+    // permission either. The rest come from the project template and libraries (the file
+    // system library declares both storage permissions), and removing them here keeps every
     // library from adding them back.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',

@@ -212,6 +212,49 @@ test('the dashboard, its customisation, and the sales screens', async ({ page, d
   ]);
 });
 
+test('the offline bar, the waiting sales and a refused one', async ({ page, demo }) => {
+  await page.clock.install();
+  await pair(page, demo);
+  await tab(page, 'Satış').click();
+  await button(page, 'Yeni satış').click();
+  await expect(page.getByText('ÜRÜN ARA VE EKLE')).toBeVisible();
+  // The lists are kept on the device in an idle moment after the load.
+  await page.clock.runFor(2_000);
+  await button(page, 'Geri').click();
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await visit(page, [
+    {
+      screen: 'new sale offline, a sale queued',
+      open: async () => {
+        await button(page, 'Yeni satış').click();
+        await page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...').fill('rize');
+        await button(page, /^Rize Çayı 1 kg .* stok/).click();
+        await button(page, /^SATIŞI TAMAMLA/).click();
+        await expect(page.getByRole('alert').filter({ hasText: 'cihazda bekliyor' })).toBeVisible();
+      },
+    },
+    {
+      screen: 'sales list offline',
+      open: async () => {
+        await button(page, 'Geri').click();
+        await expect(button(page, 'Bekleyen Satışlar (1)')).toBeVisible();
+      },
+    },
+    {
+      screen: 'pending sales, one refused',
+      open: async () => {
+        await page.unroute('**/api/**');
+        await page.route('**/api/sales', (route) =>
+          route.fulfill({ status: 409, json: { error: 'Bu ürünün fiyatı değişti.' } }),
+        );
+        await button(page, 'Bekleyen Satışlar (1)').click();
+        await page.clock.fastForward(30_000);
+        await expect(button(page, 'Tekrar Gönder')).toBeVisible();
+      },
+    },
+  ]);
+});
+
 test('the stock screens and their sheets, and the collections', async ({ page, demo }) => {
   await pair(page, demo);
   await visit(page, [

@@ -1,13 +1,14 @@
 /**
  * Measures what typing and loading cost a person in the browser build, over generated
  * catalogues: `npm run bench:browser [-- --json] [--sizes 2000,20000] [--runs 5]
- * [--screens stock,newSale,collections,customers] [--web dist/web]`.
+ * [--screens stock,newSale,collections,customers,kept] [--web dist/web]`.
  *
  * For each size it starts the demo server with that many products and that many customers,
  * signs in through the screens in Chromium, and times on the stock list, the new-sale finder,
  * the collections list and the customers directory: data arrived to list painted, keystroke to
  * paint (first keystroke apart), a sort change, the long tasks of a second visit, and the JS
- * heap. Each figure is measured unthrottled and with the CPU slowed 4×, and is the median of
+ * heap; and, for the new sale opened without the server, the lists kept in the browser's
+ * database read back and shown. Each figure is measured unthrottled and with the CPU slowed 4×, and is the median of
  * alternating runs. Under "host", a fixed piece of work timed in each run tells how fast the
  * machine was. A benchmark, not a test.
  */
@@ -32,7 +33,7 @@ const option = (name: string) => {
 const SIZES = (option('sizes') ?? '2000,20000,100000').split(',').map(Number);
 const RUNS = Number(option('runs') ?? 5);
 const JSON_OUT = args.includes('--json');
-const SCREENS = (option('screens') ?? 'stock,newSale,collections,customers').split(',');
+const SCREENS = (option('screens') ?? 'stock,newSale,collections,customers,kept').split(',');
 const PRODUCT_WORD = 'domates';
 const CUSTOMER_WORD = 'korkmaz';
 const VIEWPORT = { width: 412, height: 915 };
@@ -46,6 +47,7 @@ const TARGETS: Record<string, Figures> = {
     'keystroke p90': 33,
     'sort change': 50,
     'second visit, longest task after the body was read': 50,
+    'kept lists: press → finder shown': 1000,
   },
   '4': { 'data → list': 800, 'body read → list': 800, 'keystroke p90': 100 },
 };
@@ -423,6 +425,90 @@ async function measureDirectory(page: Page, cdp: CDPSession): Promise<Figures> {
 }
 
 /**
+ * When the new sale's lists were last kept in the browser's database (epoch ms), and how long
+ * reading the kept products' text and parsing it takes in the page; 0 while none are kept.
+ */
+const KEPT_PROBE = `
+(async () => {
+  const made = await indexedDB.databases();
+  if (!made.some((d) => d.name === 'kovanix_device')) return { readAt: 0, readMs: 0, mb: 0 };
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('kovanix_device');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const get = (name) => new Promise((resolve) => {
+    const read = db.transaction('texts').objectStore('texts').get(name);
+    read.onsuccess = () => resolve(read.result ?? null);
+    read.onerror = () => resolve(null);
+  });
+  const lists = await get('kept_lists');
+  const started = performance.now();
+  const products = await get('kept_products');
+  const count = products === null ? 0 : JSON.parse(products).length;
+  const readMs = performance.now() - started;
+  db.close();
+  return {
+    readAt: lists === null ? 0 : Date.parse(JSON.parse(lists).readAt),
+    readMs,
+    count,
+    mb: products === null ? 0 : products.length / 1024 / 1024,
+  };
+})()
+`;
+
+interface KeptProbe {
+  readAt: number;
+  readMs: number;
+  count: number;
+  mb: number;
+}
+
+/**
+ * The new sale opened while the server gives no answer: from the press to the finder shown
+ * from the lists kept on the device at the last good load (read, parsed, decoded and drawn).
+ */
+async function measureKept(page: Page): Promise<Figures> {
+  await tab(page, 'Satış');
+  await settled(page);
+  const placeholder = 'Ürün adı veya barkod (en az 2 karakter)...';
+  const pressedAt = Date.now();
+  await page.getByRole('button', { name: 'Yeni satış' }).click();
+  await page.getByPlaceholder(placeholder).waitFor();
+  // The lists are kept in idle moments after the load.
+  let kept: KeptProbe;
+  for (let waited = 0; ; waited += 100) {
+    kept = (await page.evaluate(KEPT_PROBE)) as KeptProbe;
+    if (kept.readAt >= pressedAt - 1000) break;
+    if (waited > 120_000) throw new Error('Yeni satışın listeleri cihazda saklanmadı.');
+    await page.waitForTimeout(100);
+  }
+  await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+  await settled(page);
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  try {
+    const before = await now(page);
+    await watchRows(page, { selector: `input[placeholder="${placeholder}"]` });
+    await page.getByRole('button', { name: 'Yeni satış' }).click();
+    const shown = await rowsShownAt(page);
+    await settled(page);
+    // The finder works from the kept lists.
+    await page.getByPlaceholder(placeholder).fill(PRODUCT_WORD);
+    await page.getByText('stok', { exact: false }).filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await settled(page);
+    return {
+      'kept lists: press → finder shown': shown - before,
+      'kept products: read and parse alone': kept.readMs,
+      'kept products: count': kept.count,
+      'kept products: MB': kept.mb,
+    };
+  } finally {
+    await page.unroute('**/api/**');
+  }
+}
+
+/**
  * A fixed piece of work like the lists' own (making records, text, parsing, sorting), timed in
  * the page unthrottled. The machine's speed varies from one run to the next; this figure lets
  * runs taken at different moments be compared.
@@ -466,6 +552,7 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
       newSale: measureNewSale,
       collections: measureCollections,
       customers: measureDirectory,
+      kept: measureKept,
     };
     const figures: Record<string, Figures> = {};
     for (const screen of SCREENS) {

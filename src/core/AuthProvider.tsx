@@ -3,6 +3,8 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 import { errorText, resetServerState } from './api';
 import { linkDevice, login, type SignInAnswer } from './api/auth';
 import { forgetAnswers } from './api/unchangedAnswer';
+import { forgetKeptCatalogue } from './device/keptCatalogue';
+import { startSaleQueue, stopSaleQueue } from './device/saleQueue';
 import { logger } from './logger';
 import { clearToken, getToken, saveToken } from './serverAddress';
 import { clearStoredUser, getStoredUser, saveUser, type SignedInUser } from './storedUser';
@@ -55,6 +57,14 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     };
   }, []);
 
+  // Sales made without the server are sent while their cashier is signed in.
+  const cashier = user ? (user.username ?? '') : null;
+  useEffect(() => {
+    if (cashier === null) return;
+    startSaleQueue(cashier);
+    return stopSaleQueue;
+  }, [cashier]);
+
   const signIn = useCallback(
     async (send: () => Promise<SignInAnswer | null>, where: string, fallback: string) => {
       setError(null);
@@ -98,6 +108,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const logout = useCallback(async () => {
     forgetAnswers();
+    stopSaleQueue();
+    await forgetKeptCatalogue();
     await clearToken();
     await clearStoredUser();
     // A refused session belongs to the one signed out: the next one starts afresh.

@@ -20,6 +20,7 @@ export type SalesStackParamList = {
   SaleDetail: { saleId: string; customerName?: string };
   SaleEdit: { saleId: string; paymentMethod: PaymentMethod; total?: number };
   NewSale: { presetCustomer?: Customer } | undefined;
+  PendingSales: undefined;
 };
 
 export type StockStackParamList = {

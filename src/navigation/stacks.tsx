@@ -16,6 +16,7 @@ import { CalendarScreen } from '../screens/operations/CalendarScreen';
 import { CampaignsScreen } from '../screens/operations/CampaignsScreen';
 import { ServiceOrdersScreen } from '../screens/operations/ServiceOrdersScreen';
 import { NewSaleScreen } from '../screens/sales/NewSaleScreen';
+import { PendingSalesScreen } from '../screens/sales/PendingSalesScreen';
 import { ReportsScreen } from '../screens/sales/ReportsScreen';
 import { SaleDetailScreen } from '../screens/sales/SaleDetailScreen';
 import { SaleEditScreen } from '../screens/sales/SaleEditScreen';
@@ -58,6 +59,7 @@ export function SalesStackNavigator() {
       <SalesStack.Screen name="SaleDetail" component={SaleDetailScreen} />
       <SalesStack.Screen name="SaleEdit" component={SaleEditScreen} />
       <SalesStack.Screen name="NewSale" component={NewSaleScreen} />
+      <SalesStack.Screen name="PendingSales" component={PendingSalesScreen} />
     </SalesStack.Navigator>
   );
 }

@@ -1,14 +1,20 @@
 import { resetServerState } from '../core/api/serverState';
 import { forgetAnswers } from '../core/api/unchangedAnswer';
+import { resetKeptCatalogueForTests } from '../core/device/keptCatalogue';
+import { resetSaleQueueForTests } from '../core/device/saleQueue';
 import { resetApiHostMemoryForTests } from '../core/serverAddress';
+import { deviceFilesMemory } from './deviceFilesMemory';
 import { secureStoreMemory } from './secureStoreMemory';
 
 // Every test starts as a fresh install would: an empty secure store, no address in memory and
 // no answers kept from an earlier test, and nothing known of the server.
 beforeEach(() => {
   secureStoreMemory.reset();
+  deviceFilesMemory.reset();
   resetApiHostMemoryForTests();
   forgetAnswers();
+  resetKeptCatalogueForTests();
+  resetSaleQueueForTests();
   resetServerState();
 });
 

@@ -14,6 +14,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The device's files, kept in memory; tests read and fill them through deviceFilesMemory.
+jest.mock('expo-file-system', () => jest.requireActual('./deviceFilesMemory').mockFileSystem);
+
 // The app config as a build would embed it.
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import { api, idPath } from './client';
+import { api, idPath, type WriteOptions } from './client';
 import {
   bool,
   innerList,
@@ -19,8 +19,8 @@ import type { Id, Product } from '../records';
 /**
  * Records a sale. Its answer is not read: any success status counts, whatever the body.
  */
-export async function postSale(body: object): Promise<void> {
-  await api.post('/sales', body);
+export async function postSale(body: object, options?: WriteOptions): Promise<void> {
+  await api.post('/sales', body, options);
 }
 
 /** A recorded sale, as GET /reports/sales/{id} answers it. */

@@ -1,14 +1,17 @@
 import Ionicons from '../../core/icons/Ionicons';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchRangeSummary, fetchSalesHistory } from '../../core/api/reports';
+import { usePendingSales } from '../../core/device/usePendingSales';
 import { formatLira, NO_VALUE } from '../../core/format';
 import type { SalesScreenProps } from '../../navigation/routes';
 import { List, Screen, useScreenLoad } from '../../ui/kit';
+import { OfflineBar } from '../../ui/OfflineBar';
 import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { colors, shadows, spacing } from '../../ui/tokens';
+import { PendingLink } from './list/PendingLink';
 import { RangePicker } from './list/RangePicker';
 import { SaleRow } from './list/SaleRow';
 import {
@@ -57,6 +60,14 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
     },
   });
 
+  // A sale sent from the device shows in the list once the server has it.
+  const pendingCount = usePendingSales().length;
+  const pendingBefore = useRef(pendingCount);
+  useEffect(() => {
+    if (pendingCount < pendingBefore.current) void reload();
+    pendingBefore.current = pendingCount;
+  }, [pendingCount, reload]);
+
   const changeRange = (next: RangeChoice) => {
     holdRange(next);
     reload();
@@ -92,6 +103,8 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
         </Pressable>
       }
     >
+      <OfflineBar />
+      <PendingLink count={pendingCount} onOpen={() => navigation.navigate('PendingSales')} />
       {summary ? <SummaryTiles summary={summary} /> : null}
       <SearchField
         value={search}

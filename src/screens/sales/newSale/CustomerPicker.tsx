@@ -6,10 +6,13 @@ import { saveCustomer } from '../../../core/api/customers';
 import { logger } from '../../../core/logger';
 import type { Customer } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
+import { useServerReachable } from '../../../core/useServerReachable';
 import { SearchField } from '../../../ui/SearchField';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, radius, spacing } from '../../../ui/tokens';
 import { findCustomers } from '../cart';
+
+export const NO_QUICK_ADD_OFFLINE = 'Sunucuya ulaşılamıyor: yeni müşteri şimdi eklenemez.';
 
 /**
  * The sale's customer: the row that shows it, and the search that finds one or creates one by
@@ -31,6 +34,8 @@ export function CustomerPicker({
   const { busy: creating, run } = useBusy();
   const results = useMemo(() => findCustomers(customers, text), [customers, text]);
   const name = text.trim();
+  // A customer is made by the server; offline only the kept customers can be chosen.
+  const reachable = useServerReachable();
 
   const choose = (chosen: Customer) => {
     onChoose(chosen);
@@ -96,6 +101,8 @@ export function CustomerPicker({
                 </Pressable>
               ))}
             </ScrollView>
+          ) : name.length >= 2 && !reachable ? (
+            <Text style={styles.offline}>{NO_QUICK_ADD_OFFLINE}</Text>
           ) : name.length >= 2 ? (
             <Pressable
               onPress={quickAdd}
@@ -151,5 +158,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     minHeight: 44,
   },
+  offline: { fontSize: 13, color: colors.muted, textAlign: 'center', padding: spacing.sm },
   quickAddText: { color: colors.primary, fontWeight: '700', fontSize: 13, flexShrink: 1 },
 });

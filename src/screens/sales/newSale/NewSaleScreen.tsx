@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isOutcomeUnknown } from '../../../core/api';
-import { postSale } from '../../../core/api/sales';
+import { ApiError, createKeyKeeper, isOutcomeUnknown } from '../../../core/api';
+import { recordSale } from '../../../core/device/saleQueue';
 import { logger } from '../../../core/logger';
 import type { Customer, PaymentMethod, Product } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import type { SalesScreenProps } from '../../../navigation/routes';
 import { EmptyText, List, Screen, useStillInFront } from '../../../ui/kit';
+import { OfflineBar } from '../../../ui/OfflineBar';
 import {
   cartProfit,
   SALE_FAILED,
@@ -20,6 +21,7 @@ import {
 import { CartRow } from './CartRow';
 import { cartReducer, EMPTY_CART, withTypedPrice } from './cartState';
 import { ProductFinder } from './ProductFinder';
+import { QueuedNotice } from './QueuedNotice';
 import { SaleFooter } from './SaleFooter';
 import { useSaleData } from './useSaleData';
 
@@ -41,6 +43,9 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   );
   const [payment, setPayment] = useState<PaymentMethod>('CASH');
   const [message, setMessage] = useState('');
+  const [queued, setQueued] = useState(false);
+  // One key per sale: the same while the same cart is sent again, a new one after it is done.
+  const [keys] = useState(createKeyKeeper);
   const { busy: sending, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
   const compact = useWindowDimensions().height < COMPACT_HEIGHT;
@@ -51,6 +56,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   const submit = () => {
     if (sending) return;
     setMessage('');
+    setQueued(false);
     // A price still being typed counts: the button can be pressed before its field loses focus.
     const ready = withTypedPrice(cart);
     if (ready !== cart) dispatch({ type: 'commit' });
@@ -60,16 +66,22 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       return;
     }
     const body = saleBody(ready.lines, payment, customer);
+    const key = keys.keyFor(body);
     run(async () => {
       try {
-        await postSale(body);
+        const outcome = await recordSale({ ...body }, key, customer?.name ?? null);
+        keys.settled();
         dispatch({ type: 'empty' });
         setCustomer(null);
         setPayment('CASH');
+        // A queued sale keeps the screen open for the next one.
+        if (outcome === 'queued') setQueued(true);
         // A sale that answers late never closes a screen the user has moved on to.
-        if (stillInFront()) navigation.goBack();
+        else if (stillInFront()) navigation.goBack();
       } catch (failure) {
         logger.error('newSale.submit', failure);
+        // Refused by the server, the sale was not recorded: the next press is a sale of its own.
+        if (failure instanceof ApiError && failure.status < 500) keys.settled();
         // Without an answer the sale may have been recorded: the list tells, not a second try.
         setMessage(isOutcomeUnknown(failure) ? SALE_OUTCOME_UNKNOWN : SALE_FAILED);
       }
@@ -119,9 +131,17 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     loading: data.loading,
   };
 
+  const above = (
+    <>
+      <OfflineBar />
+      <QueuedNotice shown={queued} />
+    </>
+  );
+
   if (compact) {
     return (
       <Screen {...frame} body="scroll">
+        {above}
         {finder}
         {cart.lines.length === 0 ? <EmptyText text={EMPTY_CART_TEXT} /> : null}
         {cart.lines.map((line) => (
@@ -133,6 +153,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   }
   return (
     <Screen {...frame} body="fixed" footer={footer}>
+      {above}
       {finder}
       <List
         data={cart.lines}
