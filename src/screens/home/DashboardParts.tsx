@@ -2,7 +2,7 @@ import Ionicons from '../../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../core/format';
+import { caps, formatMoney } from '../../core/format';
 import type { Product } from '../../core/records';
 import { cardRow } from '../../ui/surfaces';
 import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
@@ -13,7 +13,6 @@ import {
   type DashboardStats,
   type RecentSale,
 } from './dashboardRules';
-import { turkishCaps } from './homeFormat';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -85,7 +84,7 @@ export function StatPill(props: {
         {props.value}
       </Text>
       <Text style={styles.pillLabel} numberOfLines={2}>
-        {turkishCaps(props.label)}
+        {caps(props.label)}
       </Text>
     </Pressable>
   );

@@ -7,7 +7,7 @@ import type { MoreScreenProps } from '../../navigation/routes';
 import { Screen } from '../../ui/kit';
 import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
 import { avatarLetter, menuGrid, MORE_SECTIONS, roleLabel, type MenuTile } from './moreMenu';
-import { turkishCaps } from './homeFormat';
+import { caps } from '../../core/format';
 
 function Tile({
   tile,
@@ -78,7 +78,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<'MoreHome'>) {
 
       {MORE_SECTIONS.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text style={styles.sectionTitle}>{turkishCaps(section.title)}</Text>
+          <Text style={styles.sectionTitle}>{caps(section.title)}</Text>
           <View style={[styles.grid, { gap: grid.gap, width: gridWidth }]}>
             {section.tiles.map((tile) => (
               <Tile

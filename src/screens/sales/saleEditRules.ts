@@ -1,5 +1,5 @@
 import type { SaleReport, SaleUpdateBody } from '../../core/api/sales';
-import { caps, formatMoney, normalizeSearch, searchKey } from '../../core/format';
+import { formatMoney, neutralCaps, normalizeSearch, searchKey } from '../../core/format';
 import { parseDecimalText, type Id, type Product } from '../../core/records';
 import { DEFAULT_UNIT, qtyStep } from '../../ui/units';
 
@@ -171,5 +171,5 @@ export function updateBody(
 
 /** "#" and the last 8 characters of the sale's id, in capitals. */
 export function saleEyebrow(saleId: string): string {
-  return `#${caps(saleId.slice(-8))}`;
+  return `#${neutralCaps(saleId.slice(-8))}`;
 }

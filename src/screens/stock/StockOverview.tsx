@@ -2,7 +2,7 @@ import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { caps, formatLira, formatWholeTr } from '../../core/format';
+import { formatLira, formatWholeTr, neutralCaps } from '../../core/format';
 import { BarcodeScanner, ScanButton } from '../../ui/scanner';
 import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
@@ -23,7 +23,7 @@ export const StockOverview = memo(function StockOverview({
     <>
       <View style={styles.valueCard}>
         <Text style={styles.valueLabel} numberOfLines={1}>
-          {caps(label)}
+          {neutralCaps(label)}
         </Text>
         <Text style={styles.valueAmount} numberOfLines={1}>
           {formatLira(summary.inventoryValue)}

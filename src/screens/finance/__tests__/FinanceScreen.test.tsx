@@ -137,9 +137,9 @@ describe('finance', () => {
     expect(heading(title)).toBeTruthy();
     expect(screen.getByText(row)).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Tümü' }) !== null).toBe(income);
-    expect(screen.queryByText('GELIR') !== null).toBe(income);
+    expect(screen.queryByText('GELİR') !== null).toBe(income);
     expect(screen.queryByText('NET') !== null).toBe(income);
-    expect(screen.getByText('GIDER')).toBeTruthy();
+    expect(screen.getByText('GİDER')).toBeTruthy();
   });
 
   it('shows the chosen tab; an income row without a kind looks like an expense', async () => {

@@ -220,7 +220,7 @@ describe('sales list', () => {
     await openSales();
     await pressText('Elif Şahin');
     expect(screen.getByText('Satış Detayı')).toBeTruthy();
-    expect(screen.getByText(/^Elif Şahin$/i)).toBeTruthy();
+    expect(screen.getByText('ELİF ŞAHİN')).toBeTruthy();
   });
 
   it('keeps what it had when a load fails, and shows the empty text after a failed first load', async () => {
