@@ -26,7 +26,7 @@ export function BrandMark({
         resizeMode="contain"
       />
       <Text style={styles.wordmark}>
-        Kovan<Text style={{ color: colors.primary }}>IX</Text>
+        Kovan<Text style={{ color: colors.primaryText }}>IX</Text>
       </Text>
       <Text style={[styles.subtitle, { color: subtitleColor }]}>{neutralCaps(subtitle)}</Text>
     </View>

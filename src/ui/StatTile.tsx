@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 10,
     fontWeight: '700',
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginTop: 2,
     letterSpacing: 0.5,
   },

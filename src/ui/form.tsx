@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
   },
   field: { marginBottom: spacing.md },
   caption: {
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginBottom: 6,
   },
 });

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: spacing.lg,
   },
-  openText: { color: colors.primary, fontWeight: '800', fontSize: 15 },
+  openText: { color: colors.primaryText, fontWeight: '800', fontSize: 15 },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     minHeight: 54,
   },
-  cancelText: { color: colors.muted, fontWeight: '800', fontSize: 15, letterSpacing: 1 },
+  cancelText: { color: colors.mutedText, fontWeight: '800', fontSize: 15, letterSpacing: 1 },
   grow: { flex: 1 },
 });

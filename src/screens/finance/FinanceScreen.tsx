@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginBottom: spacing.sm,
   },
 });

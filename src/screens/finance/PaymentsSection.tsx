@@ -114,11 +114,11 @@ export function PaymentsSection({
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: colors.foreground, marginTop: spacing.xs },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   grow: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  rowDetail: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  rowAmount: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  rowDetail: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  rowAmount: { fontSize: 15, fontWeight: '800', color: colors.primaryText },
 });

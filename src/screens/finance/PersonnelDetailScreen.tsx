@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   roles: { marginBottom: 0 },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-  hint: { fontSize: 12, color: colors.mutedSoft, marginBottom: spacing.md, lineHeight: 17 },
+  hint: { fontSize: 12, color: colors.mutedSoftText, marginBottom: spacing.md, lineHeight: 17 },
   actions: { gap: spacing.md, marginTop: spacing.sm },
 });

@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginBottom: spacing.md,
   },
-  caption: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  caption: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
 });

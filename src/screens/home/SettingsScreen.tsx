@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     ...shadows.card,
   },
-  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: colors.mutedSoft },
+  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: colors.mutedSoftText },
   value: { fontSize: 16, fontWeight: '700', color: colors.foreground, marginTop: 2 },
   separator: {
     height: StyleSheet.hairlineWidth,

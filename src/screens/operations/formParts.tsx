@@ -14,7 +14,7 @@ import {
 import { caps } from '../../core/format';
 import { FormError, PrimaryButton } from '../../ui/kit';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
-import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
+import { colors, PLACEHOLDER_COLOR, radius, shadows, solidTone, spacing } from '../../ui/tokens';
 import { selectedState } from '../../ui/selection';
 
 /** A caption in capitals above a group of inputs. */
@@ -67,7 +67,7 @@ export function ToneChip({
       onPress={onPress}
       accessibilityRole="button"
       {...selectedState(selected)}
-      style={[styles.chip, selected && { backgroundColor: color }]}
+      style={[styles.chip, selected && { backgroundColor: solidTone(color) }]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
         {label}
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginBottom: 6,
   },
   input: {
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.secondary,
   },
-  chipText: { fontSize: 13, fontWeight: '700', color: colors.muted },
+  chipText: { fontSize: 13, fontWeight: '700', color: colors.mutedText },
   chipTextSelected: { color: colors.primaryForeground },
   quiet: {
     flex: 1,
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quietText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  quietText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     marginBottom: spacing.lg,
   },
-  addText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  addText: { fontSize: 15, fontWeight: '700', color: colors.primaryText },
   backdrop: {
     backgroundColor: '#0f172a66',
     justifyContent: 'center',

@@ -113,12 +113,12 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
 }
 
 const styles = StyleSheet.create({
-  missing: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xxl },
+  missing: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xxl },
   sectionLabel: {
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.sm,
     marginBottom: spacing.sm,
   },

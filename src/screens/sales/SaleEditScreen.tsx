@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
   },
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     ...shadows.card,
   },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xl },
   save: { marginTop: spacing.md },
 });

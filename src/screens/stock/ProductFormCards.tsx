@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   marginBadge: {
-    color: colors.success,
+    color: colors.successText,
     backgroundColor: colors.successSoft,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   selectorText: { fontSize: 16, color: colors.foreground, flex: 1 },
-  selectorEmpty: { color: colors.mutedSoft },
+  selectorEmpty: { color: colors.mutedSoftText },
 });

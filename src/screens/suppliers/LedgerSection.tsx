@@ -132,8 +132,8 @@ function KindChip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const fill = kind === 'PAYMENT' ? colors.success : colors.destructive;
-  const ink = selected ? colors.primaryForeground : colors.muted;
+  const fill = kind === 'PAYMENT' ? colors.successSolid : colors.destructiveSolid;
+  const ink = selected ? colors.primaryForeground : colors.mutedText;
   return (
     <Pressable
       onPress={onPress}
@@ -182,11 +182,11 @@ const styles = StyleSheet.create({
   },
   kindText: { fontSize: 14, fontWeight: '700' },
   dark: { backgroundColor: colors.foreground },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   grow: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  rowDetail: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  rowDetail: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   rowAmount: { fontSize: 15, fontWeight: '800' },
 });

@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     minHeight: 50,
     justifyContent: 'center',
   },
-  armed: { backgroundColor: colors.destructive },
+  armed: { backgroundColor: colors.destructiveSolid },
   dimmed: { opacity: 0.6 },
-  text: { color: colors.destructive, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
+  text: { color: colors.destructiveText, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
   armedText: { color: colors.primaryForeground },
 });

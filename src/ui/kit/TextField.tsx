@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginBottom: 6,
   },
   input: {
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
   inputFocused: { borderColor: colors.primary },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   inputError: { borderColor: colors.destructive },
-  hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoft },
-  error: { color: colors.destructive, fontSize: 12, marginTop: 4 },
+  hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoftText },
+  error: { color: colors.destructiveText, fontSize: 12, marginTop: 4 },
   formError: {
-    color: colors.destructive,
+    color: colors.destructiveText,
     textAlign: 'center',
     fontSize: 13,
     marginVertical: spacing.sm,

@@ -246,7 +246,7 @@ describe('payments', () => {
     expect(await screen.findByText('05 Aralık 2026')).toBeTruthy();
     // The kind chip and the payment's row.
     expect(screen.getAllByText('Maaş')).toHaveLength(2);
-    expect(screen.getByText('₺28500.00')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('₺28500.00')).toHaveStyle({ color: colors.primaryText });
     expect(screen.getByText('TIP')).toBeTruthy();
     expect(screen.getByText('01 Aralık 2026')).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { fixClockAt } from '../../../test/clock';
 import { choose } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { renderSignedIn } from '../../../test/signedIn';
-import { colors } from '../../../ui/tokens';
+import { colors, textTone } from '../../../ui/tokens';
 
 // Only the clock is faked: Wednesday 20 May 2026, 14:00 in Istanbul.
 const NOW = new Date('2026-05-20T11:00:00.000Z');
@@ -117,7 +117,7 @@ describe('the month and its days', () => {
     expect(screen.getByText('Dükkan kirası')).toBeTruthy();
     // A kind the table does not know: a primary dot, but the badge of the last kind.
     expect(screen.getAllByText('Diğer')[0]).toHaveStyle({
-      color: '#8b5cf6',
+      color: textTone('#8b5cf6'),
       backgroundColor: '#8b5cf618',
     });
 

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   value: { flex: 1, fontSize: 16, color: colors.foreground },
-  placeholder: { color: colors.mutedSoft },
+  placeholder: { color: colors.mutedSoftText },
   panel: {
     marginTop: spacing.sm,
     padding: spacing.sm,

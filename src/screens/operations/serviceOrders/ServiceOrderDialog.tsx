@@ -171,6 +171,6 @@ export function ServiceOrderDialog({
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', color: colors.foreground, marginBottom: spacing.lg },
-  none: { fontSize: 13, color: colors.muted, marginBottom: spacing.md },
+  none: { fontSize: 13, color: colors.mutedText, marginBottom: spacing.md },
   remove: { marginTop: spacing.md },
 });

@@ -99,8 +99,8 @@ describe('sale detail', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructive });
-    expect(screen.getByText('₺67.50')).toHaveStyle({ color: colors.success });
+    expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructiveText });
+    expect(screen.getByText('₺67.50')).toHaveStyle({ color: colors.successText });
   });
 
   it.each([

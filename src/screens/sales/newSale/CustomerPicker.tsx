@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   resultName: { fontSize: 14, fontWeight: '600', color: colors.foreground },
-  phone: { fontSize: 12, color: colors.mutedSoft, marginTop: 2 },
+  phone: { fontSize: 12, color: colors.mutedSoftText, marginTop: 2 },
   quickAdd: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     minHeight: 44,
   },
-  quickAddText: { color: colors.primary, fontWeight: '700', fontSize: 13, flexShrink: 1 },
+  quickAddText: { color: colors.primaryText, fontWeight: '700', fontSize: 13, flexShrink: 1 },
 });
