@@ -84,7 +84,7 @@ export function SettingsScreen({ navigation }: MoreScreenProps<'Settings'>) {
         <UpdateSection state={update} onCheck={checkForUpdates} onInstall={installUpdate} />
       </View>
 
-      <ConfirmTwiceButton label="OTURUMU KAPAT" onConfirm={logout} />
+      <ConfirmTwiceButton label="OTURUMU KAPAT" look="tinted" onConfirm={logout} />
     </Screen>
   );
 }

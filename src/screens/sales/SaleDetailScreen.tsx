@@ -77,6 +77,7 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
       eyebrow={customerName || RETAIL_CUSTOMER}
       onBack={() => navigation.goBack()}
       loading={loading}
+      headerWhileLoading
     >
       {sale === null ? (
         <Text style={styles.missing}>Satış bulunamadı.</Text>
@@ -101,6 +102,8 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
               <FormError message={cancelMessage} />
               <ConfirmTwiceButton
                 label="SATIŞI İPTAL ET"
+                icon="ban-outline"
+                look="outline"
                 onConfirm={cancel}
                 resetKey={cancelRound}
               />

@@ -95,6 +95,7 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
       eyebrow={loading ? undefined : saleEyebrow(saleId)}
       onBack={() => navigation.goBack()}
       loading={loading}
+      headerWhileLoading
       body="fixed"
     >
       <ScrollView
