@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
 import { fixClockAt } from '../../../test/clock';
-import { choose } from '../../../test/datePicker';
+import { choose, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { renderSignedIn } from '../../../test/signedIn';
 import { colors, textTone } from '../../../ui/tokens';
@@ -152,6 +152,18 @@ describe('adding an event', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Başlık'), '  Yazıcı teslimi ');
     await pick('Tarih', new Date(2026, 4, 22));
     await pick('Başlangıç', new Date(2026, 0, 1, 10, 0));
+    // Both dialogs speak Turkish and start their weeks on Monday on a phone in any language.
+    for (const [mode, opening] of [
+      ['date', openedPickers[0]],
+      ['time', openedPickers[1]],
+    ] as const) {
+      expect(opening).toMatchObject({
+        mode,
+        positiveButton: { label: 'Tamam' },
+        negativeButton: { label: 'Vazgeç' },
+        firstDayOfWeek: 1,
+      });
+    }
     await press('ETKİNLİĞİ EKLE');
 
     expect(JSON.stringify(server.sent('POST /calendar-events')[0].body)).toBe(

@@ -169,7 +169,12 @@ describe('sales list', () => {
     const server = serve();
     await openSales();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
-    expect(lastPicker().value).toEqual(new Date(2026, 10, 22));
+    expect(lastPicker()).toMatchObject({
+      value: new Date(2026, 10, 22),
+      positiveButton: { label: 'Tamam' },
+      negativeButton: { label: 'Vazgeç' },
+      firstDayOfWeek: 1,
+    });
     await act(async () => choose(new Date('2026-12-25T00:00:00.000Z')));
     expect(openedPickers).toHaveLength(1);
 

@@ -28,7 +28,7 @@ function Stat({ stat }: { stat: RangeStat }) {
         : colors.foreground;
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, { color }]} numberOfLines={1}>
+      <Text style={[styles.statValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
         {stat.value}
       </Text>
       <Text style={styles.statLabel}>{stat.label}</Text>
