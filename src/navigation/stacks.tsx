@@ -15,7 +15,7 @@ import { SettingsScreen } from '../screens/home/SettingsScreen';
 import { CalendarScreen } from '../screens/operations/CalendarScreen';
 import { CampaignsScreen } from '../screens/operations/CampaignsScreen';
 import { ServiceOrdersScreen } from '../screens/operations/ServiceOrdersScreen';
-import { NewSaleScreen } from '../screens/sales/NewSaleScreen';
+import { NewSaleScreen } from '../screens/sales/newSale/NewSaleScreen';
 import { ReportsScreen } from '../screens/sales/ReportsScreen';
 import { SaleDetailScreen } from '../screens/sales/SaleDetailScreen';
 import { SaleEditScreen } from '../screens/sales/SaleEditScreen';

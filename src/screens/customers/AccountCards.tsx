@@ -1,12 +1,11 @@
 import Ionicons from '../../core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../core/format';
 import { Chip } from '../../ui/Chip';
-import { formStyles } from '../../ui/form';
-import { FormError, PrimaryButton } from '../../ui/kit';
-import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing, tint } from '../../ui/tokens';
+import { FormError, PrimaryButton, TextField } from '../../ui/kit';
+import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
 import { quickAmounts, type EditTexts } from './accountRules';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
@@ -60,19 +59,6 @@ export function BalanceCard({
   );
 }
 
-/** An input of the account's cards, named by its placeholder. */
-function CardInput(props: TextInputProps & { placeholder: string }) {
-  return (
-    <TextInput
-      accessibilityLabel={props.placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      autoCorrect={false}
-      style={formStyles.input}
-      {...props}
-    />
-  );
-}
-
 export function EditCard({
   texts,
   onChange,
@@ -89,18 +75,18 @@ export function EditCard({
   return (
     <View style={styles.card}>
       <Text style={styles.caption}>MÜŞTERİYİ DÜZENLE</Text>
-      <CardInput
+      <TextField
         placeholder="Ad Soyad"
         value={texts.name}
         onChangeText={(name) => onChange({ name })}
       />
-      <CardInput
+      <TextField
         placeholder="Telefon"
         keyboardType="phone-pad"
         value={texts.phone}
         onChangeText={(phone) => onChange({ phone })}
       />
-      <CardInput
+      <TextField
         placeholder="Adres"
         value={texts.address}
         onChangeText={(address) => onChange({ address })}
@@ -129,13 +115,13 @@ export function PaymentEntry({
   const quick = quickAmounts(balance);
   return (
     <View style={styles.card}>
-      <Text style={styles.caption}>TAHSİLAT TUTARI</Text>
-      <CardInput
+      <TextField
+        label="Tahsilat Tutarı"
         placeholder="0.00"
         keyboardType="decimal-pad"
         value={amountText}
         onChangeText={onAmountText}
-        style={[formStyles.input, styles.amountInput]}
+        inputStyle={styles.amountInput}
       />
       <View style={styles.chips}>
         <Chip label={quick.whole.label} onPress={() => onAmountText(quick.whole.text)} />

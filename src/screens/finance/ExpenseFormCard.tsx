@@ -3,10 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '../../ui/Chip';
-import { FormError, PrimaryButton } from '../../ui/kit';
+import { FormError, PrimaryButton, TextField } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import type { ExpenseCategory, ExpenseForm } from './financeRules';
-import { PlainInput } from './PlainInput';
 
 /** The button that opens the new-expense form. */
 export function OpenExpenseForm({ onPress }: { onPress: () => void }) {
@@ -51,18 +50,18 @@ export function ExpenseFormCard({
           ))}
         </View>
       ) : null}
-      <PlainInput
+      <TextField
         placeholder="Kategori adı"
         value={form.category}
         onChangeText={(category) => onChange({ category })}
       />
-      <PlainInput
+      <TextField
         placeholder="Tutar (₺)"
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
         keyboardType="decimal-pad"
       />
-      <PlainInput
+      <TextField
         placeholder="Açıklama (opsiyonel)"
         value={form.description}
         onChangeText={(description) => onChange({ description })}

@@ -9,7 +9,7 @@ import { useBusy } from '../../core/useBusy';
 import type { Id } from '../../core/records';
 import { Chip } from '../../ui/Chip';
 import { SectionLabel } from '../../ui/form';
-import { PrimaryButton, useScreenLoad } from '../../ui/kit';
+import { PrimaryButton, TextField, useScreenLoad } from '../../ui/kit';
 import { colors, spacing } from '../../ui/tokens';
 import {
   PAYMENT_KINDS,
@@ -19,7 +19,6 @@ import {
   type PaymentKind,
   type PersonnelPayment,
 } from './personnelRules';
-import { PlainInput } from './PlainInput';
 import { detailStyles } from './detailStyles';
 
 /**
@@ -81,7 +80,7 @@ export function PaymentsSection({
             />
           ))}
         </View>
-        <PlainInput
+        <TextField
           placeholder="Tutar (₺)"
           value={amount}
           onChangeText={setAmount}

@@ -1,51 +1,11 @@
 import Ionicons from '../../core/icons/Ionicons';
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { caps } from '../../core/format';
 import { FormError, PrimaryButton } from '../../ui/kit';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
-import { colors, PLACEHOLDER_COLOR, radius, shadows, solidTone, spacing } from '../../ui/tokens';
+import { colors, radius, shadows, solidTone, spacing } from '../../ui/tokens';
 import { selectedState } from '../../ui/selection';
-
-/** A caption in capitals above a group of inputs. */
-export function FormCaption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{caps(text)}</Text>;
-}
-
-/** An input known by its placeholder alone, which is also its accessible name. */
-export function PlainInput({
-  placeholder,
-  value,
-  onChangeText,
-  ...input
-}: Pick<TextInputProps, 'multiline' | 'keyboardType' | 'numberOfLines'> & {
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <TextInput
-      accessibilityLabel={placeholder}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      value={value}
-      onChangeText={onChangeText}
-      autoCorrect={false}
-      style={[styles.input, input.multiline && styles.multiline]}
-      {...input}
-    />
-  );
-}
 
 /**
  * A chip of a coloured choice (a state, a kind): while chosen it is filled with its colour and
@@ -184,30 +144,13 @@ export function CenterDialog({
 }
 
 export const formPartStyles = StyleSheet.create({
-  /** Two inputs or buttons side by side, sharing the width. */
+  /** Two buttons side by side, sharing the width. */
   pair: { flexDirection: 'row', gap: spacing.sm },
   half: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
-  group: { marginBottom: spacing.md, gap: spacing.sm },
 });
 
 const styles = StyleSheet.create({
-  caption: {
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1,
-    color: colors.mutedSoftText,
-    marginBottom: 6,
-  },
-  input: {
-    backgroundColor: colors.secondary,
-    borderRadius: radius.sm + 2,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: 16,
-    color: colors.foreground,
-  },
-  multiline: { minHeight: 72, textAlignVertical: 'top' },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: spacing.sm,

@@ -8,10 +8,9 @@ import { caps } from '../../core/format';
 import { logger } from '../../core/logger';
 import { useBusy } from '../../core/useBusy';
 import type { Id } from '../../core/records';
-import { SectionLabel } from '../../ui/form';
+import { AFTER_STANDALONE_LABEL, SectionLabel } from '../../ui/form';
 import { PrimaryButton, TextField, useScreenLoad } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
-import { AFTER_STANDALONE_LABEL, SectionLabelStandalone } from './SectionLabelStandalone';
 import {
   ledgerEntryBody,
   ledgerRow,
@@ -103,7 +102,7 @@ export function LedgerSection({
         <PrimaryButton label="İŞLEMİ KAYDET" onPress={submit} busy={pending} style={styles.dark} />
       </View>
 
-      <SectionLabelStandalone icon="time" caption="Hareket Geçmişi" />
+      <SectionLabel icon="time" caption="Hareket Geçmişi" standalone />
       <View style={[styles.card, AFTER_STANDALONE_LABEL]}>
         {loading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel="Yükleniyor" />

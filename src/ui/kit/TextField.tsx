@@ -30,8 +30,11 @@ export interface TextFieldProps extends Pick<
   | 'autoCorrect'
   | 'selectTextOnFocus'
 > {
-  /** Shown in capitals above the input; also the input's accessible name. */
-  label: string;
+  /**
+   * Shown in capitals above the input; also the input's accessible name. Without one the
+   * placeholder is the field's only caption and names it.
+   */
+  label?: string;
   value: string;
   onChangeText: (text: string) => void;
   /** A message about this field, shown under it in the destructive colour. */
@@ -59,9 +62,11 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{caps(label)}</Text>
+      {label ? (
+        <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{caps(label)}</Text>
+      ) : null}
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? input.placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCorrect={false}
         multiline={multiline}

@@ -6,7 +6,7 @@ import type { Customer, Id } from '../../../core/records';
 import { ChoiceRow } from '../../../ui/ChoiceRow';
 import { SearchField } from '../../../ui/SearchField';
 import { colors, radius, spacing } from '../../../ui/tokens';
-import { FormCaption } from '../formParts';
+import { FormCaption } from '../../../ui/form';
 import { panelCustomers, type CustomerNames } from '../serviceOrderRules';
 
 const PLACEHOLDER = 'Müşteri seçin (opsiyonel)';
