@@ -1,11 +1,11 @@
-import Ionicons from '../../core/icons/Ionicons';
+import Ionicons from '../../../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chip } from '../../ui/Chip';
-import { FormError, PrimaryButton, TextField } from '../../ui/kit';
-import { colors, radius, shadows, spacing } from '../../ui/tokens';
-import type { ExpenseCategory, ExpenseForm } from './financeRules';
+import { Chip } from '../../../ui/Chip';
+import { FormError, PrimaryButton, TextField } from '../../../ui/kit';
+import { colors, radius, shadows, spacing } from '../../../ui/tokens';
+import type { ExpenseCategory, ExpenseForm } from '../financeRules';
 
 /** The button that opens the new-expense form. */
 export function OpenExpenseForm({ onPress }: { onPress: () => void }) {

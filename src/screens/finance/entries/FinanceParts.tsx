@@ -1,11 +1,11 @@
-import Ionicons from '../../core/icons/Ionicons';
+import Ionicons from '../../../core/icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { caps, formatLira } from '../../core/format';
-import { Chip } from '../../ui/Chip';
-import { cardRow } from '../../ui/surfaces';
-import { colors, radius, shadows, spacing, textTone, tint } from '../../ui/tokens';
+import { caps, formatLira } from '../../../core/format';
+import { Chip } from '../../../ui/Chip';
+import { cardRow } from '../../../ui/surfaces';
+import { colors, radius, shadows, spacing, textTone, tint } from '../../../ui/tokens';
 import {
   entryRow,
   netColor,
@@ -13,7 +13,7 @@ import {
   visibleTabs,
   type FinanceEntry,
   type FinanceTab,
-} from './financeRules';
+} from '../financeRules';
 
 /** The tabs the user may see; drawn only when there is more than one. */
 export function FinanceTabBar({

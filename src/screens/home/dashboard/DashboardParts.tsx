@@ -1,18 +1,18 @@
-import Ionicons from '../../core/icons/Ionicons';
+import Ionicons from '../../../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { caps, formatMoney } from '../../core/format';
-import type { Product } from '../../core/records';
-import { cardRow } from '../../ui/surfaces';
-import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
+import { caps, formatMoney } from '../../../core/format';
+import type { Product } from '../../../core/records';
+import { cardRow } from '../../../ui/surfaces';
+import { colors, radius, shadows, spacing, tint } from '../../../ui/tokens';
 import {
   barWeights,
   paymentLabel,
   recentSaleTime,
   type DashboardStats,
   type RecentSale,
-} from './dashboardRules';
+} from '../dashboardRules';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
