@@ -43,6 +43,7 @@ async function main() {
     `  Kullanıcı adı:      ${server.username}`,
     `  Şifre:              ${server.password}${settings.passwordMadeUp ? ' (bu çalıştırma için üretildi; sabit şifre için DEMO_PASSWORD)' : ''}`,
     '',
+    'Veriler bellekte tutulur: sunucu yeniden başlayınca uygulamada oturumu kapatıp yeniden eşleştirin.',
     'Durdurmak için Ctrl+C.',
   );
   console.log(lines.join('\n'));

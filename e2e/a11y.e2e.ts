@@ -1,67 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { colors } from '../src/ui/tokens';
 import { expect, pair, tab, test } from './fixtures';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type Checked = Violation['nodes'][number];
-
-/**
- * Text in a colour of the theme on a background of the theme that falls short of the 4.5:1
- * that small text needs. The theme keeps its colours, so exactly these pairs may fall short;
- * any other pair, such as a screen's own translucent white or grey, fails the check. The
- * browser build's class names are generated, so the pair of colours, as axe measures them,
- * stands for the elements that use it.
- */
-const THEME_SHORTFALLS: { text: string; on: string; fg: string; bg: string }[] = [
-  { text: 'mutedSoft', on: 'card, background', fg: colors.mutedSoft, bg: colors.card },
-  { text: 'mutedSoft', on: 'surface', fg: colors.mutedSoft, bg: colors.surface },
-  { text: 'mutedSoft', on: 'secondary', fg: colors.mutedSoft, bg: colors.secondary },
-  { text: 'muted', on: 'secondary', fg: colors.muted, bg: colors.secondary },
-  { text: 'muted', on: 'destructiveSoft', fg: colors.muted, bg: colors.destructiveSoft },
-  { text: 'muted', on: 'primarySoft', fg: colors.muted, bg: colors.primarySoft },
-  { text: 'primary', on: 'card', fg: colors.primary, bg: colors.card },
-  { text: 'primary', on: 'primarySoft', fg: colors.primary, bg: colors.primarySoft },
-  { text: 'primary', on: 'secondary', fg: colors.primary, bg: colors.secondary },
-  { text: 'primary', on: 'its "18" tint on a card', fg: colors.primary, bg: '#edf4fe' },
-  { text: 'primaryForeground', on: 'primary', fg: colors.primaryForeground, bg: colors.primary },
-  {
-    text: 'primaryForeground',
-    on: 'destructive',
-    fg: colors.primaryForeground,
-    bg: colors.destructive,
-  },
-  { text: 'primaryForeground', on: 'success', fg: colors.primaryForeground, bg: colors.success },
-  { text: 'primaryForeground', on: 'warning', fg: colors.primaryForeground, bg: colors.warning },
-  { text: 'destructive', on: 'card', fg: colors.destructive, bg: colors.card },
-  {
-    text: 'destructive',
-    on: 'destructiveSoft',
-    fg: colors.destructive,
-    bg: colors.destructiveSoft,
-  },
-  { text: 'destructive', on: 'secondary', fg: colors.destructive, bg: colors.secondary },
-  { text: 'destructive', on: 'its "18" tint on a card', fg: colors.destructive, bg: '#feeeee' },
-  { text: 'success', on: 'card', fg: colors.success, bg: colors.card },
-  { text: 'success', on: 'surface', fg: colors.success, bg: colors.surface },
-  { text: 'success', on: 'successSoft', fg: colors.success, bg: colors.successSoft },
-  { text: 'success', on: 'its "18" tint on a card', fg: colors.success, bg: '#e9f9f4' },
-  { text: 'warning', on: 'card', fg: colors.warning, bg: colors.card },
-  { text: 'warning', on: 'its "18" tint on a card', fg: colors.warning, bg: '#fef6e9' },
-  // The violet of the calendar's "Diğer" events, a colour of the screen's own kind table.
-  { text: '#8b5cf6', on: 'its "18" tint on a card', fg: '#8b5cf6', bg: '#f5f0fe' },
-];
-
-function themeShortfall(node: Checked): boolean {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  return THEME_SHORTFALLS.some(
-    (pair) =>
-      pair.fg.toLowerCase() === data?.fgColor?.toLowerCase() &&
-      pair.bg.toLowerCase() === data?.bgColor?.toLowerCase(),
-  );
-}
 
 /** A cancelled sale's row is drawn at half opacity on purpose, over its "İPTAL" tag. */
 function dimmedAsCancelled(page: Page, node: Checked): Promise<boolean> {
@@ -89,7 +32,10 @@ async function problems(page: Page): Promise<string[]> {
   const dialog = '[role="dialog"][aria-modal="true"]';
   const inDialog = (await page.locator(dialog).count()) > 0;
   const front = inDialog ? page.locator(dialog).last() : page.locator('body');
-  let axe = new AxeBuilder({ page }).exclude('[aria-hidden="true"]');
+  // Also the check, off by default, that a control named by a label still says what it shows.
+  let axe = new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .exclude('[aria-hidden="true"]');
   if (inDialog) axe = axe.include(dialog);
   const { violations } = await axe.analyze();
 
@@ -98,7 +44,7 @@ async function problems(page: Page): Promise<string[]> {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
-        if (themeShortfall(node) || (await dimmedAsCancelled(page, node))) continue;
+        if (await dimmedAsCancelled(page, node)) continue;
       }
       found.push(`${violation.id}: ${node.html.slice(0, 160)} (${node.failureSummary ?? ''})`);
     }
@@ -192,6 +138,13 @@ test('the dashboard, its customisation, and the sales screens', async ({ page, d
       },
     },
     {
+      screen: 'sale editing, products found',
+      open: async () => {
+        await page.getByPlaceholder('Satışa ürün ekle (ad veya barkod)').fill('ri');
+        await expect(button(page, /^Rize Çayı 1 kg .* stok/)).toBeVisible();
+      },
+    },
+    {
       screen: 'new sale with a line in the cart',
       open: async () => {
         await button(page, 'Geri').click();
@@ -281,8 +234,19 @@ test('the stock screens and their sheets, and the collections', async ({ page, d
       },
     },
     {
+      screen: 'stock list with a filter on',
+      open: async () => {
+        await page.getByText('Tükenmiş', { exact: true }).click();
+        await page.keyboard.press('Escape');
+        await expect(page.getByText('FİLTRELE VE SIRALA')).toHaveCount(0);
+        await expect(button(page, 'Filtrele ve sırala, 1 filtre')).toBeVisible();
+      },
+    },
+    {
       screen: 'stock category sheet',
       open: async () => {
+        await button(page, 'Filtrele ve sırala, 1 filtre').click();
+        await page.getByText('SIFIRLA', { exact: true }).click();
         await page.keyboard.press('Escape');
         await expect(page.getByText('FİLTRELE VE SIRALA')).toHaveCount(0);
         await button(page, 'Tüm Kategoriler').click();

@@ -137,7 +137,7 @@ test('a person given a login account signs in with it, with the rights of their 
   await openInMore(page, 'Gelirler');
   await expect(heading(page, 'Giderler')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tümü' })).toHaveCount(0);
-  await expect(page.getByText('GELIR', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('GELİR', { exact: true })).toHaveCount(0);
 
   // Nor the other staff's pay: the personnel list holds the cashier alone, whose own record
   // cannot be changed from this session.

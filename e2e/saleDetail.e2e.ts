@@ -58,7 +58,7 @@ test('an account sale edited shows its new total, warns of the debt and moves th
   await page.getByRole('button', { name: 'Baldo Pirinç azalt' }).click();
   await expect(page.getByText('3,1', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Satışa ürün ekle (ad veya barkod)').fill('rize');
-  await page.getByRole('button', { name: 'Rize Çayı 1 kg', exact: true }).click();
+  await page.getByRole('button', { name: /^Rize Çayı 1 kg .* stok/ }).click();
   await expect(page.getByText('SATIŞTAKİ ÜRÜNLER (3)')).toBeVisible();
   await page.getByLabel('İndirim (₺)').fill('20');
 

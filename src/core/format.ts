@@ -197,10 +197,19 @@ export function nameMatches(name: unknown, normalizedQuery: string): boolean {
 }
 
 /**
- * A label in capitals, the same on every phone: the locale-independent mapping, so "Mobil"
- * gives "MOBIL" also on a Turkish phone, where the platform's text transform would give "MOBİL".
+ * A label in Turkish capitals, the same on every phone and browser whatever its language:
+ * "i" becomes "İ" and "ı" becomes "I" first, then the rest by the general mapping, so
+ * "Şifre" gives "ŞİFRE" and "Kalın" gives "KALIN".
  */
 export function caps(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase() : '';
+}
+
+/**
+ * Capitals by the general mapping alone ("i" gives "I"), for identifiers such as a sale's
+ * number and the few labels meant to read the same in every language.
+ */
+export function neutralCaps(text: unknown): string {
   return typeof text === 'string' ? text.toUpperCase() : '';
 }
 

@@ -63,8 +63,8 @@ export function MainTabs() {
       initialRouteName="Dashboard"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.mutedSoft,
+        tabBarActiveTintColor: colors.primaryText,
+        tabBarInactiveTintColor: colors.mutedSoftText,
         tabBarStyle: { borderTopColor: colors.border, backgroundColor: colors.card },
         // The bar keeps its fixed height, which a label grown with the system font overflows;
         // the labels keep their size, as the glyphs above them do.

@@ -5,6 +5,9 @@
 interface Opening {
   mode?: string;
   value: Date;
+  positiveButton?: { label?: string };
+  negativeButton?: { label?: string };
+  firstDayOfWeek?: number;
   onValueChange?: (event: unknown, chosen: Date) => void;
   onDismiss?: () => void;
 }

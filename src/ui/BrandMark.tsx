@@ -1,10 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { caps } from '../core/format';
+import { neutralCaps } from '../core/format';
 import { colors } from './tokens';
 
-/** The logo mark, the word-mark "KovanIX" and a subtitle in widely spaced capitals. */
+/**
+ * The logo mark, the word-mark "KovanIX" and a subtitle in widely spaced capitals. The subtitle
+ * is part of the product's name, so it is capitalised by the general mapping and reads the same
+ * on the splash and the pairing screen.
+ */
 export function BrandMark({
   size,
   subtitle,
@@ -22,9 +26,9 @@ export function BrandMark({
         resizeMode="contain"
       />
       <Text style={styles.wordmark}>
-        Kovan<Text style={{ color: colors.primary }}>IX</Text>
+        Kovan<Text style={{ color: colors.primaryText }}>IX</Text>
       </Text>
-      <Text style={[styles.subtitle, { color: subtitleColor }]}>{caps(subtitle)}</Text>
+      <Text style={[styles.subtitle, { color: subtitleColor }]}>{neutralCaps(subtitle)}</Text>
     </View>
   );
 }

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.lg,
   },
-  actionText: { fontSize: 15, fontWeight: '700', color: colors.destructive },
-  hint: { fontSize: 12, color: colors.muted },
+  actionText: { fontSize: 15, fontWeight: '700', color: colors.destructiveText },
+  hint: { fontSize: 12, color: colors.mutedText },
 });

@@ -50,7 +50,7 @@ export function Chip({
         style={[
           styles.text,
           selected && styles.selectedText,
-          danger && { color: colors.destructive },
+          danger && { color: colors.destructiveText },
         ]}
         numberOfLines={1}
       >
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.secondary,
   },
-  selected: { backgroundColor: colors.primary },
+  selected: { backgroundColor: colors.primarySolid },
   danger: { backgroundColor: colors.destructiveSoft },
   text: { fontSize: 13, fontWeight: '600', color: colors.secondaryForeground },
   selectedText: { color: colors.primaryForeground },

@@ -33,7 +33,7 @@ export function ChoiceRow({
       {...selectedState(selected)}
       style={[styles.row, selected && styles.selected]}
     >
-      <Text style={[styles.label, selected && { color: colors.primary }]} numberOfLines={1}>
+      <Text style={[styles.label, selected && { color: colors.primaryText }]} numberOfLines={1}>
         {label}
       </Text>
       {count !== undefined ? <Text style={styles.count}>{count}</Text> : null}
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primarySoft },
   label: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.foreground },
-  count: { fontSize: 13, color: colors.muted, marginLeft: spacing.md },
+  count: { fontSize: 13, color: colors.mutedText, marginLeft: spacing.md },
 });

@@ -1,6 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
+import { PICKER_LOOK } from './pickerLook';
+
 export interface DatePickerDialogProps {
   /** Opens the platform's date picker when it becomes true. */
   open: boolean;
@@ -19,6 +21,7 @@ export function DatePickerDialog({ open, value, onAnswer }: DatePickerDialogProp
   useEffect(() => {
     if (!open) return;
     DateTimePickerAndroid.open({
+      ...PICKER_LOOK,
       mode: 'date',
       value,
       onValueChange: (_event, chosen) => answer.current(chosen ?? null),

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     marginBottom: spacing.sm,
   },
-  label: { fontSize: 12, fontWeight: '700', color: colors.muted },
+  label: { fontSize: 12, fontWeight: '700', color: colors.mutedText },
   cancel: { marginLeft: 'auto', paddingHorizontal: spacing.sm, paddingVertical: 4 },
-  cancelText: { color: colors.muted, fontWeight: '700' },
+  cancelText: { color: colors.mutedText, fontWeight: '700' },
 });

@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   title: { fontSize: 20, fontWeight: '800', color: colors.foreground },
-  text: { fontSize: 14, color: colors.muted, textAlign: 'center' },
+  text: { fontSize: 14, color: colors.mutedText, textAlign: 'center' },
   primary: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primarySolid,
     borderRadius: radius.md,
     paddingVertical: 12,
     paddingHorizontal: spacing.xxl,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   },
   primaryText: { color: colors.primaryForeground, fontWeight: '800' },
   quiet: { paddingVertical: 10, paddingHorizontal: spacing.lg },
-  quietText: { color: colors.muted, fontWeight: '700' },
+  quietText: { color: colors.mutedText, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import type { PickerMode } from './dateTimeRules';
+import { PICKER_LOOK } from './pickerLook';
 
 export interface PickerTriggerProps {
   mode: PickerMode;
@@ -25,6 +26,7 @@ export function PickerTrigger({
 }: PickerTriggerProps) {
   const open = () =>
     DateTimePickerAndroid.open({
+      ...PICKER_LOOK,
       mode,
       value,
       is24Hour: true,

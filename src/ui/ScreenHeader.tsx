@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1.2,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginBottom: 2,
   },
   title: { fontSize: 26, fontWeight: '800', color: colors.foreground },

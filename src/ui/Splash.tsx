@@ -8,7 +8,7 @@ import { colors } from './tokens';
 export function Splash() {
   return (
     <View style={styles.screen} accessibilityLabel="Yükleniyor">
-      <BrandMark size={84} subtitle="MOBIL" subtitleColor={colors.mutedSoft} />
+      <BrandMark size={84} subtitle="MOBIL" subtitleColor={colors.mutedSoftText} />
       <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />
     </View>
   );

@@ -4,7 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { caps } from '../core/format';
 import { colors, radius, shadows, spacing } from './tokens';
 
-/** A figure over its caption, on a card; several stand side by side in a row. */
+/**
+ * A figure over its caption, on a card; several stand side by side in a row. The figure stays
+ * on one line and shrinks to fit a narrow tile (large system fonts, large amounts) rather than
+ * being cut.
+ */
 export function StatTile({
   value,
   caption,
@@ -16,7 +20,7 @@ export function StatTile({
 }) {
   return (
     <View style={styles.tile}>
-      <Text style={[styles.value, color ? { color } : null]} numberOfLines={1}>
+      <Text style={[styles.value, color ? { color } : null]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
       <Text style={styles.caption}>{caps(caption)}</Text>
@@ -40,7 +44,7 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 10,
     fontWeight: '700',
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginTop: 2,
     letterSpacing: 0.5,
   },

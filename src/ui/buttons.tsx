@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   primary: {
     flexDirection: 'row',
     gap: spacing.sm,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primarySolid,
     borderRadius: radius.md,
     paddingVertical: 16,
     alignItems: 'center',
@@ -133,8 +133,13 @@ const styles = StyleSheet.create({
     minHeight: 50,
     justifyContent: 'center',
   },
-  dangerArmed: { backgroundColor: colors.destructive },
-  dangerText: { color: colors.destructive, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
+  dangerArmed: { backgroundColor: colors.destructiveSolid },
+  dangerText: {
+    color: colors.destructiveText,
+    fontWeight: '800',
+    fontSize: 14,
+    letterSpacing: 0.5,
+  },
   dangerTextArmed: { color: colors.primaryForeground },
   fab: {
     position: 'absolute',

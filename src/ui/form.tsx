@@ -7,36 +7,45 @@ import { colors, spacing } from './tokens';
 
 type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
 
-/** Heads a card of a form: a glyph in the primary colour and a caption in capitals. */
-export function SectionLabel({ icon, caption }: { icon: GlyphName; caption: string }) {
+/**
+ * Heads a card of a form: a glyph in the primary colour and a caption in capitals. A
+ * `standalone` label stands between two cards instead, over the card that follows it (give
+ * that card `AFTER_STANDALONE_LABEL`).
+ */
+export function SectionLabel({
+  icon,
+  caption,
+  standalone = false,
+}: {
+  icon: GlyphName;
+  caption: string;
+  standalone?: boolean;
+}) {
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, standalone && styles.standalone]}>
       <Ionicons aria-hidden name={icon} size={16} color={colors.primary} />
       <Text style={styles.sectionText}>{caps(caption)}</Text>
     </View>
   );
 }
 
+/** A caption in capitals above one input or a group of them (chips, a pair of fields). */
+export function FormCaption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{caps(text)}</Text>;
+}
+
 /** A caption in capitals above one input. */
 export function Field({ caption, children }: { caption: string; children: React.ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.caption}>{caps(caption)}</Text>
+      <FormCaption text={caption} />
       {children}
     </View>
   );
 }
 
-export const formStyles = StyleSheet.create({
-  input: {
-    backgroundColor: colors.secondary,
-    borderRadius: 12,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: 16,
-    color: colors.foreground,
-  },
-});
+/** The card after a standalone label starts right below it, without the gap between cards. */
+export const AFTER_STANDALONE_LABEL = { marginTop: 0 } as const;
 
 const styles = StyleSheet.create({
   section: {
@@ -45,18 +54,20 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.md,
   },
+  // A little space above; it stands spacing.sm above the card that follows.
+  standalone: { marginTop: spacing.xl, marginBottom: spacing.sm, paddingLeft: 4 },
   sectionText: {
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
   },
   field: { marginBottom: spacing.md },
   caption: {
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginBottom: 6,
   },
 });

@@ -12,6 +12,7 @@ import {
   formatTime,
   formatWholeTr,
   nameMatches,
+  neutralCaps,
   normalizeSearch,
   ownEntry,
   toDayText,
@@ -107,6 +108,24 @@ describe('numbers written into a field', () => {
   });
 });
 
+describe('capitals', () => {
+  it.each([
+    ['Şifre', 'ŞİFRE', 'ŞIFRE'],
+    ['Eşleştirme Kodu', 'EŞLEŞTİRME KODU', 'EŞLEŞTIRME KODU'],
+    ['Kritik Stok', 'KRİTİK STOK', 'KRITIK STOK'],
+    ['Işık ılık', 'IŞIK ILIK', 'IŞIK ILIK'],
+    ['İade', 'İADE', 'İADE'],
+    ['Bugünkü Net Kâr', 'BUGÜNKÜ NET KÂR', 'BUGÜNKÜ NET KÂR'],
+    ['Yönetim & Raporlama', 'YÖNETİM & RAPORLAMA', 'YÖNETIM & RAPORLAMA'],
+    ['Tüm Kategoriler', 'TÜM KATEGORİLER', 'TÜM KATEGORILER'],
+    ['a1b2c3d4', 'A1B2C3D4', 'A1B2C3D4'],
+    ['', '', ''],
+  ])('%j reads %j in Turkish and %j by the general mapping', (text, turkish, neutral) => {
+    expect(caps(text)).toBe(turkish);
+    expect(neutralCaps(text)).toBe(neutral);
+  });
+});
+
 describe('formatters never throw', () => {
   const odd = [NaN, Infinity, -Infinity, undefined, null, '12,5', 'abc', {}, [], true, 1e300];
   const formatters: [string, (value: unknown) => string][] = [
@@ -121,6 +140,7 @@ describe('formatters never throw', () => {
     ['formatDateTime', formatDateTime],
     ['formatQty', (v) => formatQty(v, v)],
     ['caps', caps],
+    ['neutralCaps', neutralCaps],
   ];
 
   it.each(formatters)('%s answers a text for any value', (_, format) => {

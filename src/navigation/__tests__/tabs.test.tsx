@@ -33,7 +33,7 @@ describe('tabs', () => {
     await pressTab('Panel');
     await go('Sales', inTab('SaleDetail', { saleId: 's1', customerName: 'Mehmet Demir' }));
     expect(shownTitle()).toBe('Satış Detayı');
-    expect(screen.getByText(/^Mehmet Demir$/i)).toBeTruthy();
+    expect(screen.getByText('MEHMET DEMİR')).toBeTruthy();
 
     await pressTab('Satış');
     expect(shownTitle()).toBe('Satışlar');
@@ -45,7 +45,7 @@ describe('tabs', () => {
     await pressTab('Stok');
     await go('Sales');
     expect(shownTitle()).toBe('Satış Detayı');
-    expect(screen.getByText(/^Perakende Müşteri$/i)).toBeTruthy();
+    expect(screen.getByText('PERAKENDE MÜŞTERİ')).toBeTruthy();
 
     await pressTab('Stok');
     await pressTab('Satış');

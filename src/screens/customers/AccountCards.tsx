@@ -1,12 +1,11 @@
 import Ionicons from '../../core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../core/format';
 import { Chip } from '../../ui/Chip';
-import { formStyles } from '../../ui/form';
-import { FormError, PrimaryButton } from '../../ui/kit';
-import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing, tint } from '../../ui/tokens';
+import { FormError, PrimaryButton, TextField } from '../../ui/kit';
+import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
 import { quickAmounts, type EditTexts } from './accountRules';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
@@ -60,19 +59,6 @@ export function BalanceCard({
   );
 }
 
-/** An input of the account's cards, named by its placeholder. */
-function CardInput(props: TextInputProps & { placeholder: string }) {
-  return (
-    <TextInput
-      accessibilityLabel={props.placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      autoCorrect={false}
-      style={formStyles.input}
-      {...props}
-    />
-  );
-}
-
 export function EditCard({
   texts,
   onChange,
@@ -89,18 +75,18 @@ export function EditCard({
   return (
     <View style={styles.card}>
       <Text style={styles.caption}>MÜŞTERİYİ DÜZENLE</Text>
-      <CardInput
+      <TextField
         placeholder="Ad Soyad"
         value={texts.name}
         onChangeText={(name) => onChange({ name })}
       />
-      <CardInput
+      <TextField
         placeholder="Telefon"
         keyboardType="phone-pad"
         value={texts.phone}
         onChangeText={(phone) => onChange({ phone })}
       />
-      <CardInput
+      <TextField
         placeholder="Adres"
         value={texts.address}
         onChangeText={(address) => onChange({ address })}
@@ -129,13 +115,13 @@ export function PaymentEntry({
   const quick = quickAmounts(balance);
   return (
     <View style={styles.card}>
-      <Text style={styles.caption}>TAHSİLAT TUTARI</Text>
-      <CardInput
+      <TextField
+        label="Tahsilat Tutarı"
         placeholder="0.00"
         keyboardType="decimal-pad"
         value={amountText}
         onChangeText={onAmountText}
-        style={[formStyles.input, styles.amountInput]}
+        inputStyle={styles.amountInput}
       />
       <View style={styles.chips}>
         <Chip label={quick.whole.label} onPress={() => onAmountText(quick.whole.text)} />
@@ -152,7 +138,7 @@ export const cardStyles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
@@ -175,10 +161,10 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     ...shadows.card,
   },
-  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedSoft },
+  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedSoftText },
   balance: { fontSize: 32, fontWeight: '800', color: colors.foreground },
-  danger: { color: colors.destructive },
-  phone: { fontSize: 13, color: colors.muted },
+  danger: { color: colors.destructiveText },
+  phone: { fontSize: 13, color: colors.mutedText },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,7 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: colors.destructive },
+  badgeText: { fontSize: 12, fontWeight: '700', color: colors.destructiveText },
   amountInput: { fontSize: 22, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

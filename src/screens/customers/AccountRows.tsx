@@ -43,7 +43,9 @@ export function MovementRow({ entry }: { entry: CustomerHistoryEntry }) {
         ) : null}
         <Text style={styles.time}>{when(entry.createdAt)}</Text>
       </View>
-      <Text style={[styles.amount, { color: payment ? colors.success : colors.destructive }]}>
+      <Text
+        style={[styles.amount, { color: payment ? colors.successText : colors.destructiveText }]}
+      >
         {movementAmountText(entry)}
       </Text>
     </View>
@@ -78,19 +80,19 @@ export const SaleRow = memo(function SaleRow({
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: spacing.xl, alignItems: 'center' },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.lg },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.lg },
   row: { ...cardRow, marginBottom: spacing.sm },
   grow: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: 14, fontWeight: '700', color: colors.foreground },
-  description: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  time: { fontSize: 11, color: colors.mutedSoft, marginTop: 2 },
+  description: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  time: { fontSize: 11, color: colors.mutedSoftText, marginTop: 2 },
   amount: { fontSize: 15, fontWeight: '800', color: colors.foreground },
-  cancelledAmount: { color: colors.muted, textDecorationLine: 'line-through' },
+  cancelledAmount: { color: colors.mutedText, textDecorationLine: 'line-through' },
   cancelTag: {
     fontSize: 10,
     fontWeight: '800',
-    color: colors.destructive,
+    color: colors.destructiveText,
     backgroundColor: colors.destructiveSoft,
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -74,7 +74,7 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
         <StatTile
           value={String(totals.overLimitCount)}
           caption="RİSK LİMİTİ AŞAN"
-          color={totals.overLimitCount > 0 ? colors.destructive : undefined}
+          color={totals.overLimitCount > 0 ? colors.destructiveText : undefined}
         />
       </View>
       <SearchField
@@ -130,15 +130,15 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  phone: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  phone: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   amountCell: { alignItems: 'flex-end' },
   amount: { fontSize: 16, fontWeight: '800', color: colors.foreground },
-  over: { color: colors.destructive },
+  over: { color: colors.destructiveText },
   action: {
     fontSize: 10,
     fontWeight: '800',
     letterSpacing: 0.5,
-    color: colors.primary,
+    color: colors.primaryText,
     marginTop: 2,
   },
 });

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginBottom: 6,
   },
   kinds: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   kindChosen: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
-  kindText: { fontSize: 14, fontWeight: '700', color: colors.muted },
-  kindTextChosen: { color: colors.primary },
+  kindText: { fontSize: 14, fontWeight: '700', color: colors.mutedText },
+  kindTextChosen: { color: colors.primaryText },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   grow: { flex: 1 },
   cancel: {
@@ -176,6 +176,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     minHeight: 54,
   },
-  cancelText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  cancelText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
   remove: { marginTop: spacing.md },
 });

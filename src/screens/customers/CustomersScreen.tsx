@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  subtitle: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  subtitle: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   balance: { fontSize: 15, fontWeight: '800', color: colors.foreground },
-  owes: { color: colors.destructive },
+  owes: { color: colors.destructiveText },
   edit: {
     width: 36,
     height: 36,

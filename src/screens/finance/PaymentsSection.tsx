@@ -9,7 +9,7 @@ import { useBusy } from '../../core/useBusy';
 import type { Id } from '../../core/records';
 import { Chip } from '../../ui/Chip';
 import { SectionLabel } from '../../ui/form';
-import { PrimaryButton, useScreenLoad, useWriteKey } from '../../ui/kit';
+import { PrimaryButton, TextField, useScreenLoad, useWriteKey } from '../../ui/kit';
 import { colors, spacing } from '../../ui/tokens';
 import {
   PAYMENT_KINDS,
@@ -19,7 +19,6 @@ import {
   type PaymentKind,
   type PersonnelPayment,
 } from './personnelRules';
-import { PlainInput } from './PlainInput';
 import { detailStyles } from './detailStyles';
 
 /** An entry whose answer never came, or came as a page: it may have been recorded. */
@@ -92,7 +91,7 @@ export function PaymentsSection({
             />
           ))}
         </View>
-        <PlainInput
+        <TextField
           placeholder="Tutar (₺)"
           value={amount}
           onChangeText={setAmount}
@@ -125,11 +124,11 @@ export function PaymentsSection({
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: colors.foreground, marginTop: spacing.xs },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   grow: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  rowDetail: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  rowAmount: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  rowDetail: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  rowAmount: { fontSize: 15, fontWeight: '800', color: colors.primaryText },
 });

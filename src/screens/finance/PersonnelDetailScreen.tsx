@@ -10,6 +10,7 @@ import { Chip } from '../../ui/Chip';
 import { Field, SectionLabel } from '../../ui/form';
 import {
   ConfirmTwiceButton,
+  FieldRow,
   FormError,
   PrimaryButton,
   Screen,
@@ -104,26 +105,22 @@ export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'Pe
             ))}
           </View>
         </Field>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <TextField
-              label="Telefon"
-              value={form.phone}
-              onChangeText={(phone) => set({ phone })}
-              placeholder="Telefon"
-              keyboardType="phone-pad"
-            />
-          </View>
-          <View style={styles.half}>
-            <TextField
-              label="Maaş (₺)"
-              value={form.salary}
-              onChangeText={(salary) => set({ salary })}
-              placeholder="0.00"
-              keyboardType="decimal-pad"
-            />
-          </View>
-        </View>
+        <FieldRow>
+          <TextField
+            label="Telefon"
+            value={form.phone}
+            onChangeText={(phone) => set({ phone })}
+            placeholder="Telefon"
+            keyboardType="phone-pad"
+          />
+          <TextField
+            label="Maaş (₺)"
+            value={form.salary}
+            onChangeText={(salary) => set({ salary })}
+            placeholder="0.00"
+            keyboardType="decimal-pad"
+          />
+        </FieldRow>
       </View>
 
       <View style={detailStyles.card}>
@@ -167,8 +164,6 @@ export function PersonnelDetailScreen({ navigation, route }: MoreScreenProps<'Pe
 const styles = StyleSheet.create({
   first: { marginTop: spacing.sm },
   roles: { marginBottom: 0 },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
-  hint: { fontSize: 12, color: colors.mutedSoft, marginBottom: spacing.md, lineHeight: 17 },
+  hint: { fontSize: 12, color: colors.mutedSoftText, marginBottom: spacing.md, lineHeight: 17 },
   actions: { gap: spacing.md, marginTop: spacing.sm },
 });

@@ -94,11 +94,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: colors.primary, fontWeight: '800', fontSize: 15 },
+  avatarText: { color: colors.primaryText, fontWeight: '800', fontSize: 15 },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 2 },
-  role: { fontSize: 12, color: colors.muted, flexShrink: 1 },
+  role: { fontSize: 12, color: colors.mutedText, flexShrink: 1 },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     flexShrink: 1,
   },
-  accountText: { fontSize: 11, fontWeight: '700', color: colors.success },
+  accountText: { fontSize: 11, fontWeight: '700', color: colors.successText },
   salary: { fontSize: 15, fontWeight: '800', color: colors.foreground },
 });

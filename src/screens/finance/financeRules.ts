@@ -77,7 +77,7 @@ export function financeTotals(lists: FinanceLists) {
 }
 
 export function netColor(net: number): string {
-  return net < 0 ? colors.destructive : colors.success;
+  return net < 0 ? colors.destructiveText : colors.successText;
 }
 
 export interface EntryLook {

@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.md,
   },
-  hint: { fontSize: 13, color: colors.muted, marginTop: spacing.xs, marginBottom: spacing.md },
+  hint: { fontSize: 13, color: colors.mutedText, marginTop: spacing.xs, marginBottom: spacing.md },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.md,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   },
   circleChosen: { backgroundColor: colors.primary },
   label: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.foreground },
-  labelDisabled: { color: colors.mutedSoft },
+  labelDisabled: { color: colors.mutedSoftText },
   box: {
     width: 24,
     height: 24,

@@ -7,7 +7,7 @@ import type { MoreScreenProps } from '../../navigation/routes';
 import { Screen } from '../../ui/kit';
 import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
 import { avatarLetter, menuGrid, MORE_SECTIONS, roleLabel, type MenuTile } from './moreMenu';
-import { turkishCaps } from './homeFormat';
+import { caps } from '../../core/format';
 
 function Tile({
   tile,
@@ -78,7 +78,7 @@ export function MoreScreen({ navigation }: MoreScreenProps<'MoreHome'>) {
 
       {MORE_SECTIONS.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text style={styles.sectionTitle}>{turkishCaps(section.title)}</Text>
+          <Text style={styles.sectionTitle}>{caps(section.title)}</Text>
           <View style={[styles.grid, { gap: grid.gap, width: gridWidth }]}>
             {section.tiles.map((tile) => (
               <Tile
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primarySolid,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginBottom: spacing.sm,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   roomyTexts: { flex: 1 },
   roomyLabel: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  description: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  description: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   compactLabel: {
     fontSize: 12,
     fontWeight: '700',

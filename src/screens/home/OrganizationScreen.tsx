@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginBottom: spacing.md,
   },
   formCard: {
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 54,
   },
-  cancelText: { fontSize: 14, fontWeight: '800', color: colors.muted, letterSpacing: 0.5 },
+  cancelText: { fontSize: 14, fontWeight: '800', color: colors.mutedText, letterSpacing: 0.5 },
   save: { flex: 2 },
   row: {
     flexDirection: 'row',
@@ -271,6 +271,6 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  detail: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  detail: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   remove: { padding: spacing.xs },
 });

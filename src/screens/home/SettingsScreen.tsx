@@ -84,7 +84,7 @@ export function SettingsScreen({ navigation }: MoreScreenProps<'Settings'>) {
         <UpdateSection state={update} onCheck={checkForUpdates} onInstall={installUpdate} />
       </View>
 
-      <ConfirmTwiceButton label="OTURUMU KAPAT" onConfirm={logout} />
+      <ConfirmTwiceButton label="OTURUMU KAPAT" look="tinted" onConfirm={logout} />
     </Screen>
   );
 }
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     ...shadows.card,
   },
-  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: colors.mutedSoft },
+  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: colors.mutedSoftText },
   value: { fontSize: 16, fontWeight: '700', color: colors.foreground, marginTop: 2 },
   separator: {
     height: StyleSheet.hairlineWidth,

@@ -1,51 +1,11 @@
 import Ionicons from '../../core/icons/Ionicons';
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { caps } from '../../core/format';
 import { FormError, PrimaryButton } from '../../ui/kit';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
-import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../ui/tokens';
+import { colors, radius, shadows, solidTone, spacing } from '../../ui/tokens';
 import { selectedState } from '../../ui/selection';
-
-/** A caption in capitals above a group of inputs. */
-export function FormCaption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{caps(text)}</Text>;
-}
-
-/** An input known by its placeholder alone, which is also its accessible name. */
-export function PlainInput({
-  placeholder,
-  value,
-  onChangeText,
-  ...input
-}: Pick<TextInputProps, 'multiline' | 'keyboardType' | 'numberOfLines'> & {
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <TextInput
-      accessibilityLabel={placeholder}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      value={value}
-      onChangeText={onChangeText}
-      autoCorrect={false}
-      style={[styles.input, input.multiline && styles.multiline]}
-      {...input}
-    />
-  );
-}
 
 /**
  * A chip of a coloured choice (a state, a kind): while chosen it is filled with its colour and
@@ -67,7 +27,7 @@ export function ToneChip({
       onPress={onPress}
       accessibilityRole="button"
       {...selectedState(selected)}
-      style={[styles.chip, selected && { backgroundColor: color }]}
+      style={[styles.chip, selected && { backgroundColor: solidTone(color) }]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
         {label}
@@ -184,37 +144,20 @@ export function CenterDialog({
 }
 
 export const formPartStyles = StyleSheet.create({
-  /** Two inputs or buttons side by side, sharing the width. */
+  /** Two buttons side by side, sharing the width. */
   pair: { flexDirection: 'row', gap: spacing.sm },
   half: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
-  group: { marginBottom: spacing.md, gap: spacing.sm },
 });
 
 const styles = StyleSheet.create({
-  caption: {
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1,
-    color: colors.mutedSoft,
-    marginBottom: 6,
-  },
-  input: {
-    backgroundColor: colors.secondary,
-    borderRadius: radius.sm + 2,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: 16,
-    color: colors.foreground,
-  },
-  multiline: { minHeight: 72, textAlignVertical: 'top' },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: spacing.sm,
     borderRadius: radius.pill,
     backgroundColor: colors.secondary,
   },
-  chipText: { fontSize: 13, fontWeight: '700', color: colors.muted },
+  chipText: { fontSize: 13, fontWeight: '700', color: colors.mutedText },
   chipTextSelected: { color: colors.primaryForeground },
   quiet: {
     flex: 1,
@@ -224,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quietText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  quietText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -251,7 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     marginBottom: spacing.lg,
   },
-  addText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  addText: { fontSize: 15, fontWeight: '700', color: colors.primaryText },
   backdrop: {
     backgroundColor: '#0f172a66',
     justifyContent: 'center',

@@ -64,7 +64,7 @@ export function PairingScreen() {
       >
         <View style={[contentWidth, styles.column]}>
           <View style={styles.brand}>
-            <BrandMark size={72} subtitle="Mobil" subtitleColor={colors.muted} />
+            <BrandMark size={72} subtitle="Mobil" subtitleColor={colors.mutedText} />
           </View>
 
           <View style={styles.switch} accessibilityRole="tablist">
@@ -144,7 +144,7 @@ export function PairingScreen() {
 
 /** The screen's fields: labels in the muted colour, no automatic capitals. */
 function PairingField(props: TextFieldProps) {
-  return <TextField labelColor={colors.muted} autoCapitalize="none" {...props} />;
+  return <TextField labelColor={colors.mutedText} autoCapitalize="none" {...props} />;
 }
 
 function ModeButton({
@@ -163,7 +163,7 @@ function ModeButton({
       aria-selected={selected}
       style={[styles.modeButton, selected && styles.modeButtonSelected]}
     >
-      <Text style={[styles.modeText, { color: selected ? colors.primary : colors.muted }]}>
+      <Text style={[styles.modeText, { color: selected ? colors.primaryText : colors.mutedText }]}>
         {label}
       </Text>
     </Pressable>
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
   modeText: { fontSize: 13, fontWeight: '700' },
   codeInput: { fontSize: 26, letterSpacing: 10, textAlign: 'center', fontWeight: '700' },
   linkButton: { alignSelf: 'center', paddingVertical: spacing.lg },
-  link: { color: colors.muted, fontSize: 13 },
+  link: { color: colors.mutedText, fontSize: 13 },
 });

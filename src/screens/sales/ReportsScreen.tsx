@@ -227,8 +227,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     justifyContent: 'center',
   },
-  calendarChosen: { backgroundColor: colors.primary },
+  calendarChosen: { backgroundColor: colors.primarySolid },
   rangeLine: { ...cardRow, marginBottom: spacing.md },
   rangeText: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.foreground },
-  rangeChange: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  rangeChange: { fontSize: 13, fontWeight: '700', color: colors.primaryText },
 });

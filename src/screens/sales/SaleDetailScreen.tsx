@@ -85,6 +85,7 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
       eyebrow={customerName || RETAIL_CUSTOMER}
       onBack={() => navigation.goBack()}
       loading={loading}
+      headerWhileLoading
     >
       {sale === null ? (
         <Text style={styles.missing}>Satış bulunamadı.</Text>
@@ -109,6 +110,8 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
               <FormError message={cancelMessage} />
               <ConfirmTwiceButton
                 label="SATIŞI İPTAL ET"
+                icon="ban-outline"
+                look="outline"
                 onConfirm={cancel}
                 resetKey={cancelRound}
               />
@@ -121,12 +124,12 @@ export function SaleDetailScreen({ navigation, route }: SalesScreenProps<'SaleDe
 }
 
 const styles = StyleSheet.create({
-  missing: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xxl },
+  missing: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xxl },
   sectionLabel: {
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.sm,
     marginBottom: spacing.sm,
   },

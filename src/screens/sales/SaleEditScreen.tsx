@@ -105,6 +105,7 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
       eyebrow={loading ? undefined : saleEyebrow(saleId)}
       onBack={() => navigation.goBack()}
       loading={loading}
+      headerWhileLoading
       body="fixed"
     >
       <ScrollView
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
   },
@@ -179,6 +180,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     ...shadows.card,
   },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xl },
   save: { marginTop: spacing.md },
 });

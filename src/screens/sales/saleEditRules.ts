@@ -1,9 +1,9 @@
 import type { SaleReport, SaleUpdateBody } from '../../core/api/sales';
 import {
-  caps,
   fieldNumberText,
   formatMoney,
   MONEY_DECIMALS,
+  neutralCaps,
   normalizeSearch,
   searchKey,
 } from '../../core/format';
@@ -198,5 +198,5 @@ export function updateBody(
 
 /** "#" and the last 8 characters of the sale's id, in capitals. */
 export function saleEyebrow(saleId: string): string {
-  return `#${caps(saleId.slice(-8))}`;
+  return `#${neutralCaps(saleId.slice(-8))}`;
 }

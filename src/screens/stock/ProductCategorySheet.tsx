@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     color: colors.foreground,
     marginBottom: spacing.md,
   },
-  empty: { color: colors.muted, fontSize: 13, padding: spacing.md },
+  empty: { color: colors.mutedText, fontSize: 13, padding: spacing.md },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '../../ui/Chip';
 import { Field, SectionLabel } from '../../ui/form';
-import { TextField } from '../../ui/kit';
+import { FieldRow, TextField } from '../../ui/kit';
 import { BarcodeScanner, ScanButton } from '../../ui/scanner';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
 import { PRODUCT_UNITS } from '../../ui/units';
@@ -101,13 +101,17 @@ export function PricingCard({ form, onChange, margin }: CardProps & { margin: st
         <SectionLabel icon="cash" caption="Fiyatlandırma" />
         {margin !== null ? <Text style={styles.marginBadge}>%{margin} kâr marjı</Text> : null}
       </View>
-      <View style={styles.pair}>
+      <FieldRow>
         {PRICES.map(([field, label]) => (
-          <View key={field} style={styles.half}>
-            <NumberField {...{ form, onChange }} field={field} label={label} placeholder="0.00" />
-          </View>
+          <NumberField
+            key={field}
+            {...{ form, onChange }}
+            field={field}
+            label={label}
+            placeholder="0.00"
+          />
         ))}
-      </View>
+      </FieldRow>
     </View>
   );
 }
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   marginBadge: {
-    color: colors.success,
+    color: colors.successText,
     backgroundColor: colors.successSoft,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
@@ -168,8 +172,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // Level with the input, above the field's own bottom margin.
   barcodeScan: { height: 48, marginBottom: spacing.md },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   selector: {
     flexDirection: 'row',
@@ -181,5 +183,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   selectorText: { fontSize: 16, color: colors.foreground, flex: 1 },
-  selectorEmpty: { color: colors.mutedSoft },
+  selectorEmpty: { color: colors.mutedSoftText },
 });

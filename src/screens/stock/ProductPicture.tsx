@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerEmpty: { alignItems: 'center', gap: spacing.sm },
-  bannerText: { color: colors.muted, fontWeight: '700' },
+  bannerText: { color: colors.mutedText, fontWeight: '700' },
   badge: {
     position: 'absolute',
     right: spacing.md,
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removeLink: { alignSelf: 'center', paddingVertical: spacing.md },
-  removeText: { color: colors.destructive, fontWeight: '700' },
+  removeText: { color: colors.destructiveText, fontWeight: '700' },
 });

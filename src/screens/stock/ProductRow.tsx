@@ -8,9 +8,9 @@ import { formatQty } from '../../ui/units';
 import { ROW_HEIGHT } from './stockRules';
 
 export function stockColor(product: Product): string {
-  if (isOutOfStock(product)) return colors.mutedSoft;
-  if (isLowStock(product)) return colors.destructive;
-  return colors.warning;
+  if (isOutOfStock(product)) return colors.mutedSoftText;
+  if (isLowStock(product)) return colors.destructiveText;
+  return colors.warningText;
 }
 
 /**
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.secondary },
   nameCell: rowStyles.nameCell,
   name: { fontSize: 14, fontWeight: '600', color: colors.foreground },
-  barcode: { fontSize: 11, color: colors.mutedSoft, marginTop: 2 },
-  stockOut: { ...numCell, color: colors.mutedSoft },
-  stockLow: { ...numCell, color: colors.destructive },
-  stockOk: { ...numCell, color: colors.warning },
-  purchase: { ...numCell, color: colors.success },
-  sale: { ...numCell, color: colors.primary },
+  barcode: { fontSize: 11, color: colors.mutedSoftText, marginTop: 2 },
+  stockOut: { ...numCell, color: colors.mutedSoftText },
+  stockLow: { ...numCell, color: colors.destructiveText },
+  stockOk: { ...numCell, color: colors.warningText },
+  purchase: { ...numCell, color: colors.successText },
+  sale: { ...numCell, color: colors.primaryText },
 });
 
 const pressedRow = [styles.row, styles.pressed];

@@ -2,7 +2,7 @@ import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { caps, formatLira, formatWholeTr } from '../../core/format';
+import { formatLira, formatWholeTr, neutralCaps } from '../../core/format';
 import { BarcodeScanner, ScanButton } from '../../ui/scanner';
 import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
@@ -23,7 +23,7 @@ export const StockOverview = memo(function StockOverview({
     <>
       <View style={styles.valueCard}>
         <Text style={styles.valueLabel} numberOfLines={1}>
-          {caps(label)}
+          {neutralCaps(label)}
         </Text>
         <Text style={styles.valueAmount} numberOfLines={1}>
           {formatLira(summary.inventoryValue)}
@@ -38,7 +38,7 @@ export const StockOverview = memo(function StockOverview({
         <StatTile
           value={String(summary.lowStockCount)}
           caption="Kritik Stok"
-          color={summary.lowStockCount > 0 ? colors.destructive : undefined}
+          color={summary.lowStockCount > 0 ? colors.destructiveText : undefined}
         />
       </View>
     </>
@@ -84,7 +84,9 @@ export const StockControls = memo(function StockControls({
         <Pressable
           onPress={onFilters}
           accessibilityRole="button"
-          accessibilityLabel="Filtrele ve sırala"
+          accessibilityLabel={
+            active ? `Filtrele ve sırala, ${filterCount} filtre` : 'Filtrele ve sırala'
+          }
           style={[styles.filterButton, active && styles.filterButtonActive]}
         >
           <Ionicons
@@ -124,7 +126,7 @@ export const StockControls = memo(function StockControls({
 
 const styles = StyleSheet.create({
   valueCard: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primarySolid,
     borderRadius: radius.lg,
     padding: spacing.xl,
     ...shadows.fab,
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.primarySoft,
   },
-  filterButtonActive: { backgroundColor: colors.primary },
+  filterButtonActive: { backgroundColor: colors.primarySolid },
   filterCount: { color: colors.primaryForeground, fontWeight: '800', fontSize: 13 },
   categoryBar: {
     flexDirection: 'row',
@@ -168,5 +170,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  head: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedSoft },
+  head: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedSoftText },
 });

@@ -155,12 +155,12 @@ export function FilterSheet({
 
 const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '800', letterSpacing: 1, color: colors.foreground },
-  hint: { fontSize: 12, color: colors.muted, marginTop: spacing.xs, marginBottom: spacing.md },
+  hint: { fontSize: 12, color: colors.mutedText, marginTop: spacing.xs, marginBottom: spacing.md },
   caption: {
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     flex: 2,
     paddingVertical: 14,
     borderRadius: radius.md,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primarySolid,
     alignItems: 'center',
   },
   applyText: { fontWeight: '800', color: colors.primaryForeground, letterSpacing: 1 },

@@ -12,10 +12,9 @@ import { caps } from '../../core/format';
 import { logger } from '../../core/logger';
 import { useBusy } from '../../core/useBusy';
 import type { Id } from '../../core/records';
-import { SectionLabel } from '../../ui/form';
+import { AFTER_STANDALONE_LABEL, SectionLabel } from '../../ui/form';
 import { PrimaryButton, TextField, useScreenLoad, useWriteKey } from '../../ui/kit';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
-import { AFTER_STANDALONE_LABEL, SectionLabelStandalone } from './SectionLabelStandalone';
 import {
   ledgerEntryBody,
   ledgerRow,
@@ -122,7 +121,7 @@ export function LedgerSection({
         <PrimaryButton label="İŞLEMİ KAYDET" onPress={submit} busy={pending} style={styles.dark} />
       </View>
 
-      <SectionLabelStandalone icon="time" caption="Hareket Geçmişi" />
+      <SectionLabel icon="time" caption="Hareket Geçmişi" standalone />
       <View style={[styles.card, AFTER_STANDALONE_LABEL]}>
         {loading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel="Yükleniyor" />
@@ -151,8 +150,8 @@ function KindChip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const fill = kind === 'PAYMENT' ? colors.success : colors.destructive;
-  const ink = selected ? colors.primaryForeground : colors.muted;
+  const fill = kind === 'PAYMENT' ? colors.successSolid : colors.destructiveSolid;
+  const ink = selected ? colors.primaryForeground : colors.mutedText;
   return (
     <Pressable
       onPress={onPress}
@@ -201,11 +200,11 @@ const styles = StyleSheet.create({
   },
   kindText: { fontSize: 14, fontWeight: '700' },
   dark: { backgroundColor: colors.foreground },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.md },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   grow: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  rowDetail: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  rowDetail: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   rowAmount: { fontSize: 15, fontWeight: '800' },
 });

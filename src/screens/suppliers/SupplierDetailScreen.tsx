@@ -9,6 +9,7 @@ import type { MoreScreenProps } from '../../navigation/routes';
 import { SectionLabel } from '../../ui/form';
 import {
   ConfirmTwiceButton,
+  FieldRow,
   FormError,
   PrimaryButton,
   Screen,
@@ -91,26 +92,22 @@ export function SupplierDetailScreen({ navigation, route }: MoreScreenProps<'Sup
           onChangeText={(contactName) => set({ contactName })}
           placeholder="Yetkili adı (opsiyonel)"
         />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <TextField
-              label="Telefon"
-              value={form.phone}
-              onChangeText={(phone) => set({ phone })}
-              placeholder="Telefon"
-              keyboardType="phone-pad"
-            />
-          </View>
-          <View style={styles.half}>
-            <TextField
-              label="Bakiye (₺)"
-              value={form.balance}
-              onChangeText={(balance) => set({ balance, balanceTyped: true })}
-              placeholder="0.00"
-              keyboardType="decimal-pad"
-            />
-          </View>
-        </View>
+        <FieldRow>
+          <TextField
+            label="Telefon"
+            value={form.phone}
+            onChangeText={(phone) => set({ phone })}
+            placeholder="Telefon"
+            keyboardType="phone-pad"
+          />
+          <TextField
+            label="Bakiye (₺)"
+            value={form.balance}
+            onChangeText={(balance) => set({ balance, balanceTyped: true })}
+            placeholder="0.00"
+            keyboardType="decimal-pad"
+          />
+        </FieldRow>
       </View>
 
       <FormError message={error} />
@@ -140,7 +137,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     ...shadows.card,
   },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
   actions: { gap: spacing.md, marginTop: spacing.sm },
 });

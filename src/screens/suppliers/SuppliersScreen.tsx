@@ -63,7 +63,7 @@ function SupplierRow({ supplier, onOpen }: { supplier: Supplier; onOpen: () => v
           {supplierSubtitle(supplier)}
         </Text>
       </View>
-      <Text style={[styles.balance, balance > 0 && { color: colors.destructive }]}>
+      <Text style={[styles.balance, balance > 0 && { color: colors.destructiveText }]}>
         {formatMoney(balance)}
       </Text>
       <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  detail: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  detail: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   balance: { fontSize: 15, fontWeight: '800', color: colors.foreground },
 });

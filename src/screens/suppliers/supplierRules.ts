@@ -115,6 +115,6 @@ export function ledgerRow(entry: SupplierLedgerEntry): LedgerRow {
     title: payment ? 'Ödeme' : 'Borçlandırma',
     subtitle: entry.notes ? `${when} · ${entry.notes}` : when,
     amount: `${payment ? '-' : '+'} ${formatMoney(entry.amount)}`,
-    color: payment ? colors.success : colors.destructive,
+    color: payment ? colors.successText : colors.destructiveText,
   };
 }

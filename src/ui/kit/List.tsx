@@ -88,5 +88,5 @@ export function EmptyText({ text }: { text: string }) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 96 },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xxl },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xxl },
 });

@@ -30,8 +30,11 @@ export interface TextFieldProps extends Pick<
   | 'autoCorrect'
   | 'selectTextOnFocus'
 > {
-  /** Shown in capitals above the input; also the input's accessible name. */
-  label: string;
+  /**
+   * Shown in capitals above the input; also the input's accessible name. Without one the
+   * placeholder is the field's only caption and names it.
+   */
+  label?: string;
   value: string;
   onChangeText: (text: string) => void;
   /** A message about this field, shown under it in the destructive colour. */
@@ -59,9 +62,11 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{caps(label)}</Text>
+      {label ? (
+        <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{caps(label)}</Text>
+      ) : null}
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? input.placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCorrect={false}
         multiline={multiline}
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginBottom: 6,
   },
   input: {
@@ -119,10 +124,10 @@ const styles = StyleSheet.create({
   inputFocused: { borderColor: colors.primary },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   inputError: { borderColor: colors.destructive },
-  hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoft },
-  error: { color: colors.destructive, fontSize: 12, marginTop: 4 },
+  hint: { marginTop: 6, fontSize: 12, color: colors.mutedSoftText },
+  error: { color: colors.destructiveText, fontSize: 12, marginTop: 4 },
   formError: {
-    color: colors.destructive,
+    color: colors.destructiveText,
     textAlign: 'center',
     fontSize: 13,
     marginVertical: spacing.sm,

@@ -2,6 +2,7 @@
 export { Screen, type ScreenProps } from './Screen';
 export { EmptyText, List, type ListProps } from './List';
 export { TextField, FormError, type TextFieldProps } from './TextField';
+export { FieldRow } from './FieldRow';
 export { ConfirmTwiceButton, ARMED_TEXT } from './ConfirmTwiceButton';
 export { loadInto, useScreenLoad, useStillInFront, type ScreenLoad } from '../useScreenLoad';
 export { usePreference } from '../../core/usePreference';

@@ -48,9 +48,9 @@ describe('collections list', () => {
     expect(within(tile('BORÇLU MÜŞTERİ')).getByText('3')).toBeTruthy();
     // Only Ahmet is over his limit; a balance equal to the limit is not.
     expect(within(tile('RİSK LİMİTİ AŞAN')).getByText('1')).toHaveStyle({
-      color: colors.destructive,
+      color: colors.destructiveText,
     });
-    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructiveText });
     expect(screen.getAllByText('₺320.00')[1]).toHaveStyle({ color: colors.foreground });
     expect(screen.getByText('0532 111 22 33')).toBeTruthy();
     expect(screen.getAllByText('TAHSİLAT AL')).toHaveLength(3);

@@ -75,9 +75,9 @@ describe('taking a payment', () => {
   it('takes half the balance with the exact body, lowers the balance and reloads the history', async () => {
     const server = serve();
     await openAccount();
-    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructive });
-    expect(screen.getByText('−₺500.00')).toHaveStyle({ color: colors.success });
-    expect(screen.getByText('+₺10.00')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructiveText });
+    expect(screen.getByText('−₺500.00')).toHaveStyle({ color: colors.successText });
+    expect(screen.getByText('+₺10.00')).toHaveStyle({ color: colors.destructiveText });
     expect(screen.getByText('Mobil tahsilat')).toBeTruthy();
     expect(screen.getAllByText('20.12 12:05')).toHaveLength(2);
 
@@ -222,7 +222,7 @@ describe('movements and sales', () => {
     expect(screen.getByText('3 ürün')).toBeTruthy();
     expect(screen.getByText('İPTAL')).toBeTruthy();
     expect(screen.getByText('₺54.90')).toHaveStyle({
-      color: colors.muted,
+      color: colors.mutedText,
       textDecorationLine: 'line-through',
     });
     await pressText('₺356.20');

@@ -58,7 +58,7 @@ describe('customers directory', () => {
     expect(screen.getByText('0532 111 22 33')).toBeTruthy();
     expect(screen.getByText('Kurumsal')).toBeTruthy();
     expect(screen.getByText('Bireysel')).toBeTruthy();
-    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructiveText });
     expect(screen.getByText('₺0.00')).toHaveStyle({ color: colors.foreground });
     expect(screen.getByText('₺-20.00')).toHaveStyle({ color: colors.foreground });
   });

@@ -97,12 +97,12 @@ describe('finance', () => {
     expect(screen.getByText('GİDER HAREKETLERİ')).toBeTruthy();
     expect(screen.getByText('Aralık kirası')).toBeTruthy();
     expect(screen.getByText('Kira · 21.12')).toBeTruthy();
-    expect(screen.getByText('- ₺2000.00')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('- ₺2000.00')).toHaveStyle({ color: colors.destructiveText });
     // An expense without a description is titled by its look.
     expect(screen.getByText('Gider')).toBeTruthy();
-    expect(screen.getByText('₺1.500')).toHaveStyle({ color: colors.success });
-    expect(screen.getByText('₺2.234')).toHaveStyle({ color: colors.destructive });
-    expect(screen.getByText('₺-734')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('₺1.500')).toHaveStyle({ color: colors.successText });
+    expect(screen.getByText('₺2.234')).toHaveStyle({ color: colors.destructiveText });
+    expect(screen.getByText('₺-734')).toHaveStyle({ color: colors.destructiveText });
   });
 
   it.each([
@@ -137,9 +137,9 @@ describe('finance', () => {
     expect(heading(title)).toBeTruthy();
     expect(screen.getByText(row)).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Tümü' }) !== null).toBe(income);
-    expect(screen.queryByText('GELIR') !== null).toBe(income);
+    expect(screen.queryByText('GELİR') !== null).toBe(income);
     expect(screen.queryByText('NET') !== null).toBe(income);
-    expect(screen.getByText('GIDER')).toBeTruthy();
+    expect(screen.getByText('GİDER')).toBeTruthy();
   });
 
   it('shows the chosen tab; an income row without a kind looks like an expense', async () => {
@@ -148,9 +148,9 @@ describe('finance', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Gelirler' })));
     expect(heading('Gelirler')).toBeTruthy();
     expect(screen.getByText('GELİR HAREKETLERİ')).toBeTruthy();
-    expect(screen.getByText('+ ₺1000.00')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('+ ₺1000.00')).toHaveStyle({ color: colors.primaryText });
     expect(screen.getByText('Gider')).toBeTruthy();
-    expect(screen.getByText('- ₺500.00')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('- ₺500.00')).toHaveStyle({ color: colors.destructiveText });
   });
 
   it('"Bugün" asks from local midnight, and loads the categories again', async () => {

@@ -157,7 +157,7 @@ describe('saving a person', () => {
     await open();
     expect(screen.getByText('Yeni Personel')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kasiyer' })).toBeSelected();
-    expect(screen.getByText('UYGULAMA GIRIŞ HESABI')).toBeTruthy();
+    expect(screen.getByText('UYGULAMA GİRİŞ HESABI')).toBeTruthy();
     expect(field('Şifre').props.placeholder).toBe('••••••••');
     expect(screen.queryByText('PERSONELİ SİL')).toBeNull();
     expect(screen.queryByText('ÖDEMEYİ KAYDET')).toBeNull();
@@ -165,9 +165,9 @@ describe('saving a person', () => {
   });
 
   it.each([
-    ['an account holder', HOLDER, 'Yönetici', 'UYGULAMA GIRIŞ HESABI (AKTIF)', 'Yeni Şifre'],
-    ['a role without a chip', COURIER, null, 'UYGULAMA GIRIŞ HESABI', 'Şifre'],
-    ['an empty role', { ...COURIER, role: '' }, 'Kasiyer', 'UYGULAMA GIRIŞ HESABI', 'Şifre'],
+    ['an account holder', HOLDER, 'Yönetici', 'UYGULAMA GİRİŞ HESABI (AKTİF)', 'Yeni Şifre'],
+    ['a role without a chip', COURIER, null, 'UYGULAMA GİRİŞ HESABI', 'Şifre'],
+    ['an empty role', { ...COURIER, role: '' }, 'Kasiyer', 'UYGULAMA GİRİŞ HESABI', 'Şifre'],
   ])('opens %s as it came, with the password empty', async (_, person, role, caption, label) => {
     serve();
     await open(person);
@@ -246,7 +246,7 @@ describe('payments', () => {
     expect(await screen.findByText('05 Aralık 2026')).toBeTruthy();
     // The kind chip and the payment's row.
     expect(screen.getAllByText('Maaş')).toHaveLength(2);
-    expect(screen.getByText('₺28500.00')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('₺28500.00')).toHaveStyle({ color: colors.primaryText });
     expect(screen.getByText('TIP')).toBeTruthy();
     expect(screen.getByText('01 Aralık 2026')).toBeTruthy();
   });

@@ -47,9 +47,9 @@ describe('rows', () => {
   });
 
   it.each([
-    [0, colors.success],
-    [1, colors.success],
-    [-0.01, colors.destructive],
+    [0, colors.successText],
+    [1, colors.successText],
+    [-0.01, colors.destructiveText],
   ])('a net of %p is drawn in %s', (net, color) => {
     expect(netColor(net)).toBe(color);
   });

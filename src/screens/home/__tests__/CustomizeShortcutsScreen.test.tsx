@@ -41,7 +41,7 @@ describe('customising the dashboard', () => {
     expect(screen.getByText(CARDS_LEAD + FULL)).toBeTruthy();
     expect(box('Toplam Alacak')).toBeDisabled();
     expect(box('Bugünkü Gider')).toBeDisabled();
-    expect(screen.getByText('Toplam Alacak')).toHaveStyle({ color: colors.mutedSoft });
+    expect(screen.getByText('Toplam Alacak')).toHaveStyle({ color: colors.mutedSoftText });
     expect(box('Kritik Stok')).toBeChecked();
 
     await toggle('Toplam Alacak');

@@ -94,7 +94,7 @@ describe('the dashboard', () => {
     expect(screen.getByText('7 işlem bugün · detaylar için dokun')).toBeTruthy();
     expect(screen.getByText('Bekleyen Alacak ₺20021')).toBeTruthy();
     expect(screen.getByText('₺80.00')).toBeTruthy();
-    expect(screen.getByText('₺-12.50')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('₺-12.50')).toHaveStyle({ color: colors.destructiveText });
     // The default cards, with the server's own count of critical products.
     card('BEKLEYEN SERVİS', '3');
     card('KRİTİK STOK', '9');
@@ -114,7 +114,7 @@ describe('the dashboard', () => {
 
     const critical = ['Toz Şeker', 'Kibrit', 'Maden Suyu'].map((name) => screen.getByText(name));
     expect(critical.map((t) => t.props.children)).toEqual(['Toz Şeker', 'Kibrit', 'Maden Suyu']);
-    expect(screen.getByText('3.5 Kg')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('3.5 Kg')).toHaveStyle({ color: colors.destructiveText });
     expect(screen.getByText('1 Adet')).toBeTruthy();
     expect(screen.queryByText('Rize Çayı')).toBeNull();
 

@@ -13,7 +13,6 @@ import type { Product } from '../../../core/records';
 import { branchBody, branchDetail, branchProblem } from '../branchForm';
 import { shortcutsHint, statCardsHint, toggleChoice } from '../customizeRules';
 import { barWeights, criticalProducts, NO_STATS, statCardValue } from '../dashboardRules';
-import { turkishCaps } from '../homeFormat';
 import { avatarLetter, menuGrid, roleLabel } from '../moreMenu';
 
 describe('the headline bar', () => {
@@ -81,12 +80,6 @@ describe('figure cards', () => {
     ['net_profit', false, '—'],
   ] as const)('%s (profit visible: %p) shows %p', (id, canViewProfit, text) => {
     expect(statCardValue(id, stats, canViewProfit)).toBe(text);
-  });
-
-  it('writes labels in Turkish capitals', () => {
-    expect(turkishCaps('Kritik Stok')).toBe('KRİTİK STOK');
-    expect(turkishCaps('Bugünkü Net Kâr')).toBe('BUGÜNKÜ NET KÂR');
-    expect(turkishCaps('Yönetim & Raporlama')).toBe('YÖNETİM & RAPORLAMA');
   });
 });
 

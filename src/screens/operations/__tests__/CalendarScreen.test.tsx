@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { inTab } from '../../../navigation/tabRules';
 import { fixClockAt } from '../../../test/clock';
-import { choose } from '../../../test/datePicker';
+import { choose, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { renderSignedIn } from '../../../test/signedIn';
-import { colors } from '../../../ui/tokens';
+import { colors, textTone } from '../../../ui/tokens';
 
 // Only the clock is faked: Wednesday 20 May 2026, 14:00 in Istanbul.
 const NOW = new Date('2026-05-20T11:00:00.000Z');
@@ -117,7 +117,7 @@ describe('the month and its days', () => {
     expect(screen.getByText('Dükkan kirası')).toBeTruthy();
     // A kind the table does not know: a primary dot, but the badge of the last kind.
     expect(screen.getAllByText('Diğer')[0]).toHaveStyle({
-      color: '#8b5cf6',
+      color: textTone('#8b5cf6'),
       backgroundColor: '#8b5cf618',
     });
 
@@ -152,6 +152,18 @@ describe('adding an event', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Başlık'), '  Yazıcı teslimi ');
     await pick('Tarih', new Date(2026, 4, 22));
     await pick('Başlangıç', new Date(2026, 0, 1, 10, 0));
+    // Both dialogs speak Turkish and start their weeks on Monday on a phone in any language.
+    for (const [mode, opening] of [
+      ['date', openedPickers[0]],
+      ['time', openedPickers[1]],
+    ] as const) {
+      expect(opening).toMatchObject({
+        mode,
+        positiveButton: { label: 'Tamam' },
+        negativeButton: { label: 'Vazgeç' },
+        firstDayOfWeek: 1,
+      });
+    }
     await press('ETKİNLİĞİ EKLE');
 
     expect(JSON.stringify(server.sent('POST /calendar-events')[0].body)).toBe(

@@ -5,7 +5,7 @@ import { inTab } from '../../../navigation/tabRules';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { pressText, renderSignedIn } from '../../../test/signedIn';
 import { ARMED_TEXT } from '../../../ui/kit';
-import { colors } from '../../../ui/tokens';
+import { colors, textTone } from '../../../ui/tokens';
 
 const CUSTOMERS = [
   { id: 'c-1', name: 'Ahmet Kaya', balance: 0 },
@@ -109,7 +109,10 @@ describe('the job list', () => {
       const shown = within(row(title));
       expect(shown.getByText(line)).toBeTruthy();
       expect(shown.getByText(amount)).toBeTruthy();
-      expect(shown.getByText(status)).toHaveStyle({ color, backgroundColor: `${color}18` });
+      expect(shown.getByText(status)).toHaveStyle({
+        color: textTone(color),
+        backgroundColor: `${color}18`,
+      });
     }
   });
 

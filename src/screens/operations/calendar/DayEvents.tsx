@@ -6,7 +6,7 @@ import type { CalendarEvent } from '../../../core/api/calendar';
 import { formatTime } from '../../../core/format';
 import type { Id } from '../../../core/records';
 import { cardRow } from '../../../ui/surfaces';
-import { colors, radius, shadows, spacing, tint } from '../../../ui/tokens';
+import { colors, radius, shadows, spacing, textTone, tint } from '../../../ui/tokens';
 import { eventKind } from '../calendarRules';
 
 /** The selected day's events, each with its start, title, kind and delete glyph. */
@@ -43,7 +43,9 @@ function EventRow({ event, onRemove }: { event: CalendarEvent; onRemove: (id: Id
             {event.description}
           </Text>
         ) : null}
-        <Text style={[styles.badge, { color: kind.color, backgroundColor: tint(kind.color) }]}>
+        <Text
+          style={[styles.badge, { color: textTone(kind.color), backgroundColor: tint(kind.color) }]}
+        >
           {kind.label}
         </Text>
       </View>
@@ -60,7 +62,7 @@ function EventRow({ event, onRemove }: { event: CalendarEvent; onRemove: (id: Id
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xl },
   row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   timeBox: {
     minWidth: 56,
@@ -69,10 +71,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     alignItems: 'center',
   },
-  time: { fontSize: 14, fontWeight: '800', color: colors.primary },
+  time: { fontSize: 14, fontWeight: '800', color: colors.primaryText },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  description: { fontSize: 13, color: colors.muted },
+  description: { fontSize: 13, color: colors.mutedText },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 2,

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { DateField, TimeField } from '../../../ui/DateTimeField';
 import { chooseDate, EVENT_KINDS, type EventForm } from '../calendarRules';
-import { FormActions, FormCard, PlainInput, ToneChip, formPartStyles } from '../formParts';
+import { FieldRow, TextField } from '../../../ui/kit';
+import { FormActions, FormCard, ToneChip, formPartStyles } from '../formParts';
 
 /** The card for a new event: its kind, texts, day and times. */
 export function EventFormCard({
@@ -34,35 +35,25 @@ export function EventFormCard({
           />
         ))}
       </View>
-      <View style={formPartStyles.group}>
-        <PlainInput
-          placeholder="Başlık"
-          value={form.title}
-          onChangeText={(title) => onChange({ title })}
-        />
-        <PlainInput
-          placeholder="Açıklama (opsiyonel)"
-          value={form.description}
-          onChangeText={(description) => onChange({ description })}
-        />
-      </View>
+      <TextField
+        placeholder="Başlık"
+        value={form.title}
+        onChangeText={(title) => onChange({ title })}
+      />
+      <TextField
+        placeholder="Açıklama (opsiyonel)"
+        value={form.description}
+        onChangeText={(description) => onChange({ description })}
+      />
       <DateField
         label="Tarih"
         value={form.start}
         onChange={(chosen) => onChange(chooseDate(form, chosen))}
       />
-      <View style={formPartStyles.pair}>
-        <View style={formPartStyles.half}>
-          <TimeField
-            label="Başlangıç"
-            value={form.start}
-            onChange={(start) => onChange({ start })}
-          />
-        </View>
-        <View style={formPartStyles.half}>
-          <TimeField label="Bitiş" value={form.end} onChange={(end) => onChange({ end })} />
-        </View>
-      </View>
+      <FieldRow>
+        <TimeField label="Başlangıç" value={form.start} onChange={(start) => onChange({ start })} />
+        <TimeField label="Bitiş" value={form.end} onChange={(end) => onChange({ end })} />
+      </FieldRow>
       <FormActions
         message={error}
         saving={saving}

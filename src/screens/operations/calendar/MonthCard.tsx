@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 0.5,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     paddingVertical: spacing.xs,
   },
   day: {
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  today: { backgroundColor: colors.primary },
+  today: { backgroundColor: colors.primarySolid },
   selected: { backgroundColor: colors.primarySoft },
   number: { fontSize: 14, fontWeight: '600', color: colors.foreground },
   todayNumber: { color: colors.primaryForeground, fontWeight: '800' },
-  selectedNumber: { color: colors.primary, fontWeight: '800' },
+  selectedNumber: { color: colors.primaryText, fontWeight: '800' },
   dots: { flexDirection: 'row', gap: 2, height: 5, marginTop: 2 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { Chip } from '../../../ui/Chip';
 import { DateField } from '../../../ui/DateTimeField';
 import { CAMPAIGN_KINDS, type CampaignForm } from '../campaignRules';
-import { FormActions, FormCard, PlainInput, formPartStyles } from '../formParts';
+import { FieldRow, TextField } from '../../../ui/kit';
+import { FormActions, FormCard, formPartStyles } from '../formParts';
 
 /** The card for a new campaign: its kind, texts, value and days. */
 export function CampaignFormCard({
@@ -34,36 +35,26 @@ export function CampaignFormCard({
           />
         ))}
       </View>
-      <View style={formPartStyles.group}>
-        <PlainInput
-          placeholder="Başlık"
-          value={form.title}
-          onChangeText={(title) => onChange({ title })}
-        />
-        <PlainInput
-          placeholder="Açıklama (opsiyonel)"
-          value={form.description}
-          onChangeText={(description) => onChange({ description })}
-        />
-        <PlainInput
-          placeholder="Değer (₺ veya %)"
-          keyboardType="decimal-pad"
-          value={form.valueText}
-          onChangeText={(valueText) => onChange({ valueText })}
-        />
-      </View>
-      <View style={formPartStyles.pair}>
-        <View style={formPartStyles.half}>
-          <DateField
-            label="Başlangıç"
-            value={form.start}
-            onChange={(start) => onChange({ start })}
-          />
-        </View>
-        <View style={formPartStyles.half}>
-          <DateField label="Bitiş" value={form.end} onChange={(end) => onChange({ end })} />
-        </View>
-      </View>
+      <TextField
+        placeholder="Başlık"
+        value={form.title}
+        onChangeText={(title) => onChange({ title })}
+      />
+      <TextField
+        placeholder="Açıklama (opsiyonel)"
+        value={form.description}
+        onChangeText={(description) => onChange({ description })}
+      />
+      <TextField
+        placeholder="Değer (₺ veya %)"
+        keyboardType="decimal-pad"
+        value={form.valueText}
+        onChangeText={(valueText) => onChange({ valueText })}
+      />
+      <FieldRow>
+        <DateField label="Başlangıç" value={form.start} onChange={(start) => onChange({ start })} />
+        <DateField label="Bitiş" value={form.end} onChange={(end) => onChange({ end })} />
+      </FieldRow>
       <FormActions
         message={message}
         saving={saving}

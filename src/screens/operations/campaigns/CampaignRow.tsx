@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   dot: { width: 14, height: 14, borderRadius: 7 },
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  line: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  line: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
 });

@@ -6,7 +6,7 @@ import type { Customer, Id } from '../../../core/records';
 import { ChoiceRow } from '../../../ui/ChoiceRow';
 import { SearchField } from '../../../ui/SearchField';
 import { colors, radius, spacing } from '../../../ui/tokens';
-import { FormCaption } from '../formParts';
+import { FormCaption } from '../../../ui/form';
 import { panelCustomers, type CustomerNames } from '../serviceOrderRules';
 
 const PLACEHOLDER = 'Müşteri seçin (opsiyonel)';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   value: { flex: 1, fontSize: 16, color: colors.foreground },
-  placeholder: { color: colors.mutedSoft },
+  placeholder: { color: colors.mutedSoftText },
   panel: {
     marginTop: spacing.sm,
     padding: spacing.sm,

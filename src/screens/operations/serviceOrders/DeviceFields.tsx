@@ -1,7 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { FormCaption, formPartStyles, PlainInput } from '../formParts';
+import { FieldRow, TextField } from '../../../ui/kit';
+import { FormCaption } from '../../../ui/form';
 import type { DeviceField, DeviceInfo } from '../serviceOrderRules';
 
 const PLACEHOLDERS: Record<DeviceField, string> = {
@@ -25,21 +25,20 @@ export function DeviceFields({
   onChange: (device: DeviceInfo) => void;
 }) {
   return (
-    <View style={formPartStyles.group}>
+    <>
       <FormCaption text="Cihaz Bilgileri" />
       {ROWS.map((row) => (
-        <View key={row[0]} style={formPartStyles.pair}>
+        <FieldRow key={row[0]}>
           {row.map((field) => (
-            <View key={field} style={formPartStyles.half}>
-              <PlainInput
-                placeholder={PLACEHOLDERS[field]}
-                value={device[field]}
-                onChangeText={(text) => onChange({ ...device, [field]: text })}
-              />
-            </View>
+            <TextField
+              key={field}
+              placeholder={PLACEHOLDERS[field]}
+              value={device[field]}
+              onChangeText={(text) => onChange({ ...device, [field]: text })}
+            />
           ))}
-        </View>
+        </FieldRow>
       ))}
-    </View>
+    </>
   );
 }

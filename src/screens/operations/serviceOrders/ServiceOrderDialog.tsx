@@ -11,9 +11,16 @@ import {
 import type { Customer } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import { Chip } from '../../../ui/Chip';
-import { ConfirmTwiceButton, TextField, useWriteKey, writeFailureText } from '../../../ui/kit';
+import {
+  ConfirmTwiceButton,
+  FieldRow,
+  TextField,
+  useWriteKey,
+  writeFailureText,
+} from '../../../ui/kit';
 import { colors, spacing } from '../../../ui/tokens';
-import { CenterDialog, FormActions, FormCaption, formPartStyles, ToneChip } from '../formParts';
+import { FormCaption } from '../../../ui/form';
+import { CenterDialog, FormActions, formPartStyles, ToneChip } from '../formParts';
 import {
   EMPTY_FORM,
   formError,
@@ -144,26 +151,22 @@ export function ServiceOrderDialog({
           />
         ))}
       </View>
-      <View style={formPartStyles.pair}>
-        <View style={formPartStyles.half}>
-          <TextField
-            label="Tahmini Maliyet"
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            value={form.estimated_cost}
-            onChangeText={(estimated_cost) => change({ estimated_cost })}
-          />
-        </View>
-        <View style={formPartStyles.half}>
-          <TextField
-            label="Kesin Maliyet"
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            value={form.final_cost}
-            onChangeText={(final_cost) => change({ final_cost })}
-          />
-        </View>
-      </View>
+      <FieldRow>
+        <TextField
+          label="Tahmini Maliyet"
+          placeholder="0.00"
+          keyboardType="decimal-pad"
+          value={form.estimated_cost}
+          onChangeText={(estimated_cost) => change({ estimated_cost })}
+        />
+        <TextField
+          label="Kesin Maliyet"
+          placeholder="0.00"
+          keyboardType="decimal-pad"
+          value={form.final_cost}
+          onChangeText={(final_cost) => change({ final_cost })}
+        />
+      </FieldRow>
       <FormActions
         message={error}
         saving={busy}
@@ -182,6 +185,6 @@ export function ServiceOrderDialog({
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '800', color: colors.foreground, marginBottom: spacing.lg },
-  none: { fontSize: 13, color: colors.muted, marginBottom: spacing.md },
+  none: { fontSize: 13, color: colors.mutedText, marginBottom: spacing.md },
   remove: { marginTop: spacing.md },
 });

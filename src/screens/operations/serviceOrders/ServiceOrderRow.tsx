@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ServiceOrder } from '../../../core/api/serviceOrders';
 import { formatMoney } from '../../../core/format';
 import { cardRow } from '../../../ui/surfaces';
-import { colors, shadows, spacing, tint } from '../../../ui/tokens';
+import { colors, shadows, spacing, textTone, tint } from '../../../ui/tokens';
 import {
   customerTitle,
   deviceLabel,
@@ -38,7 +38,12 @@ export function ServiceOrderRow({
         </Text>
       </View>
       <View style={styles.end}>
-        <Text style={[styles.badge, { color: status.color, backgroundColor: tint(status.color) }]}>
+        <Text
+          style={[
+            styles.badge,
+            { color: textTone(status.color), backgroundColor: tint(status.color) },
+          ]}
+        >
           {status.label}
         </Text>
         <Text style={styles.amount}>{amount}</Text>
@@ -51,7 +56,7 @@ const styles = StyleSheet.create({
   row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  line: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  line: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
   end: { alignItems: 'flex-end', gap: 6 },
   badge: {
     fontSize: 10,

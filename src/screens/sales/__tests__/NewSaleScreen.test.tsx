@@ -381,10 +381,10 @@ describe('permissions', () => {
     await pressText('₺10.00 / Paket  ✎');
     fireEvent.changeText(screen.getByLabelText('Rize Çayı birim fiyatı'), '5');
     await act(async () => fireEvent(screen.getByLabelText('Rize Çayı birim fiyatı'), 'blur'));
-    expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructiveText });
     expect(screen.getAllByText(/^kâr/)).toHaveLength(1);
     // (5 − 6) × 1 for the tea priced down, (5 − 0) × 1 for the cost-free tomatoes.
-    expect(screen.getByText('₺4.00')).toHaveStyle({ color: colors.success });
+    expect(screen.getByText('₺4.00')).toHaveStyle({ color: colors.successText });
   });
 });
 

@@ -81,7 +81,7 @@ describe('sale detail', () => {
     serve();
     await openDetail();
     // The eyebrow is drawn in capitals.
-    expect(screen.getByText(/^Perakende Müşteri$/i)).toBeTruthy();
+    expect(screen.getByText('PERAKENDE MÜŞTERİ')).toBeTruthy();
     for (const text of [
       '₺187.50',
       'CARİ (Açık Hesap)',
@@ -99,8 +99,8 @@ describe('sale detail', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructive });
-    expect(screen.getByText('₺67.50')).toHaveStyle({ color: colors.success });
+    expect(screen.getByText('kâr ₺-1.00')).toHaveStyle({ color: colors.destructiveText });
+    expect(screen.getByText('₺67.50')).toHaveStyle({ color: colors.successText });
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('sale detail', () => {
     expect(screen.queryByText('ÜRÜN MALİYETİ')).toBeNull();
     expect(screen.queryByText(/kâr/)).toBeNull();
     expect(screen.queryByText(/İndirim/)).toBeNull();
-    expect(screen.getByText(/^Elif Şahin$/i)).toBeTruthy();
+    expect(screen.getByText('ELİF ŞAHİN')).toBeTruthy();
   });
 
   it('cancels on the second press only, then shows the sale cancelled without its controls', async () => {

@@ -169,7 +169,12 @@ describe('sales list', () => {
     const server = serve();
     await openSales();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'değiştir' })));
-    expect(lastPicker().value).toEqual(new Date(2026, 10, 22));
+    expect(lastPicker()).toMatchObject({
+      value: new Date(2026, 10, 22),
+      positiveButton: { label: 'Tamam' },
+      negativeButton: { label: 'Vazgeç' },
+      firstDayOfWeek: 1,
+    });
     await act(async () => choose(new Date('2026-12-25T00:00:00.000Z')));
     expect(openedPickers).toHaveLength(1);
 
@@ -220,7 +225,7 @@ describe('sales list', () => {
     await openSales();
     await pressText('Elif Şahin');
     expect(screen.getByText('Satış Detayı')).toBeTruthy();
-    expect(screen.getByText(/^Elif Şahin$/i)).toBeTruthy();
+    expect(screen.getByText('ELİF ŞAHİN')).toBeTruthy();
   });
 
   it('keeps what it had when a load fails, and shows the empty text after a failed first load', async () => {

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
   rangeBar: { ...cardRow, marginBottom: spacing.sm },
   rangeText: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.foreground },
-  rangeChange: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  rangeChange: { fontSize: 13, fontWeight: '700', color: colors.primaryText },
 });

@@ -50,15 +50,15 @@ const styles = StyleSheet.create({
   cancelTag: {
     fontSize: 10,
     fontWeight: '800',
-    color: colors.destructive,
+    color: colors.destructiveText,
     backgroundColor: colors.destructiveSoft,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  rowTime: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  rowTime: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   amountCell: { alignItems: 'flex-end' },
   amount: { fontSize: 15, fontWeight: '800', color: colors.foreground },
-  payment: { fontSize: 11, color: colors.mutedSoft, marginTop: 2, fontWeight: '700' },
+  payment: { fontSize: 11, color: colors.mutedSoftText, marginTop: 2, fontWeight: '700' },
 });

@@ -82,7 +82,7 @@ export function CartRow({
           <Text
             style={[
               styles.lineProfit,
-              { color: line.price < line.cost ? colors.destructive : colors.success },
+              { color: line.price < line.cost ? colors.destructiveText : colors.successText },
             ]}
           >
             kâr {formatMoney(lineProfit(line))}
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
   row: { ...cardRow, marginBottom: spacing.sm },
   grow: { flex: 1 },
   name: { fontSize: 14, fontWeight: '600', color: colors.foreground },
-  priceLine: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  priceEditable: { color: colors.primary },
+  priceLine: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
+  priceEditable: { color: colors.primaryText },
   priceEdit: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   priceInput: {
     minWidth: 72,

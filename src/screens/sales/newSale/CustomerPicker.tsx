@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   resultName: { fontSize: 14, fontWeight: '600', color: colors.foreground },
-  phone: { fontSize: 12, color: colors.mutedSoft, marginTop: 2 },
+  phone: { fontSize: 12, color: colors.mutedSoftText, marginTop: 2 },
   quickAdd: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     minHeight: 44,
   },
-  offline: { fontSize: 13, color: colors.muted, textAlign: 'center', padding: spacing.sm },
-  quickAddText: { color: colors.primary, fontWeight: '700', fontSize: 13, flexShrink: 1 },
+  offline: { fontSize: 13, color: colors.mutedText, textAlign: 'center', padding: spacing.sm },
+  quickAddText: { color: colors.primaryText, fontWeight: '700', fontSize: 13, flexShrink: 1 },
 });

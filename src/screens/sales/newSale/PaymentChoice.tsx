@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.secondary,
   },
-  chosen: { backgroundColor: colors.primary },
-  text: { fontWeight: '700', color: colors.muted },
+  chosen: { backgroundColor: colors.primarySolid },
+  text: { fontWeight: '700', color: colors.mutedText },
   chosenText: { color: colors.primaryForeground },
 });

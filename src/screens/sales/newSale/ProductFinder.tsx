@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginBottom: spacing.sm,
   },
   toggle: {
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     marginBottom: spacing.sm,
   },
-  toggleOn: { backgroundColor: colors.destructive },
-  toggleText: { fontSize: 12, fontWeight: '700', color: colors.muted },
+  toggleOn: { backgroundColor: colors.destructiveSolid },
+  toggleText: { fontSize: 12, fontWeight: '700', color: colors.mutedText },
   toggleTextOn: { color: colors.primaryForeground },
 });

@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   name: { fontSize: 14, fontWeight: '600', color: colors.foreground },
-  stock: { fontSize: 12, color: colors.mutedSoft, marginTop: 2 },
-  price: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  stock: { fontSize: 12, color: colors.mutedSoftText, marginTop: 2 },
+  price: { fontSize: 14, fontWeight: '700', color: colors.primaryText },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     marginBottom: spacing.sm,
   },
-  hintText: { flex: 1, fontSize: 12, color: colors.muted },
+  hintText: { flex: 1, fontSize: 12, color: colors.mutedText },
 });

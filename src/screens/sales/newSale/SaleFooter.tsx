@@ -51,7 +51,7 @@ export function SaleFooter({
           <Text
             style={[
               styles.profitValue,
-              { color: profit < 0 ? colors.destructive : colors.success },
+              { color: profit < 0 ? colors.destructiveText : colors.successText },
             ]}
           >
             {formatMoney(profit)}
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   profit: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  profitLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  profitLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
   profitValue: { fontSize: 16, fontWeight: '800' },
 });

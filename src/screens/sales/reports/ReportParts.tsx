@@ -27,13 +27,13 @@ export function SectionTitle({ text }: { text: string }) {
 function Stat({ stat }: { stat: RangeStat }) {
   const color =
     stat.tone === 'positive'
-      ? colors.success
+      ? colors.successText
       : stat.tone === 'negative'
-        ? colors.destructive
+        ? colors.destructiveText
         : colors.foreground;
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, { color }]} numberOfLines={1}>
+      <Text style={[styles.statValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
         {stat.value}
       </Text>
       <Text style={styles.statLabel}>{stat.label}</Text>
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
   },
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: '700',
     letterSpacing: 0.5,
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     marginTop: 2,
   },
   failed: {
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 12,
     fontWeight: '600',
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: spacing.md,
   },
   row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
@@ -206,17 +206,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  place: { fontSize: 14, fontWeight: '800', color: colors.primary },
+  place: { fontSize: 14, fontWeight: '800', color: colors.primaryText },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  sub: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  sub: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   amount: { fontSize: 15, fontWeight: '800', color: colors.foreground },
   cancelTag: {
     fontSize: 10,
     fontWeight: '800',
-    color: colors.destructive,
+    color: colors.destructiveText,
     backgroundColor: colors.destructiveSoft,
     paddingHorizontal: 6,
     paddingVertical: 2,

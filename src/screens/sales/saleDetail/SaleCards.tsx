@@ -17,7 +17,8 @@ import {
   type SaleRecord,
 } from '../saleDetailRules';
 
-export const AMBER = '#d97706';
+/** The amber of warnings in text, dark enough to read on a card. */
+export const AMBER = colors.warningText;
 
 /** The total, the payment and the time of a sale, on the primary colour. */
 export function SummaryCard({ sale }: { sale: SaleRecord }) {
@@ -57,7 +58,7 @@ export function ProfitCard({ sale }: { sale: SaleRecord }) {
           <Text
             style={[
               styles.figure,
-              { color: figures.negative ? colors.destructive : colors.success },
+              { color: figures.negative ? colors.destructiveText : colors.successText },
             ]}
           >
             {figures.profit}
@@ -87,7 +88,7 @@ export function SaleLineRow({ item }: { item: SaleItemRecord }) {
           <Text
             style={[
               styles.lineProfit,
-              { color: line.negative ? colors.destructive : colors.success },
+              { color: line.negative ? colors.destructiveText : colors.successText },
             ]}
           >
             {line.profit}
@@ -102,7 +103,7 @@ const white = colors.primaryForeground;
 
 const styles = StyleSheet.create({
   summary: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primarySolid,
     borderRadius: radius.lg,
     padding: spacing.xl,
     marginBottom: spacing.md,
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: colors.destructive,
+    backgroundColor: colors.destructiveSolid,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -151,13 +152,13 @@ const styles = StyleSheet.create({
   },
   profitRow: { flexDirection: 'row', gap: spacing.md },
   grow: { flex: 1 },
-  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: colors.mutedSoft },
+  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: colors.mutedSoftText },
   figure: { fontSize: 20, fontWeight: '800', color: colors.foreground, marginTop: 2 },
-  margin: { fontSize: 12, fontWeight: '700', color: colors.muted, marginTop: 2 },
+  margin: { fontSize: 12, fontWeight: '700', color: colors.mutedText, marginTop: 2 },
   warning: { color: AMBER, fontSize: 13, fontWeight: '600', marginTop: spacing.md },
   line: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   lineName: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  lineQty: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  lineQty: { fontSize: 13, color: colors.mutedText, marginTop: 2 },
   lineRight: { alignItems: 'flex-end' },
   lineAmount: { fontSize: 15, fontWeight: '800', color: colors.foreground },
   lineProfit: { fontSize: 12, fontWeight: '700', marginTop: 2 },

@@ -9,18 +9,14 @@ import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../../ui
 import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
 import { debtWarning, oldTotalLine, type SaleAmounts, type SaleEditLine } from '../saleEditRules';
 
-export const AMBER = '#d97706';
+/** The amber of warnings in text, dark enough to read on a card. */
+export const AMBER = colors.warningText;
 
 /** A product found by the search; a tap adds it to the sale. */
 export function ResultRow({ product, onAdd }: { product: Product; onAdd: () => void }) {
   const unit = product.unit || DEFAULT_UNIT;
   return (
-    <Pressable
-      onPress={onAdd}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      style={styles.result}
-    >
+    <Pressable onPress={onAdd} accessibilityRole="button" style={styles.result}>
       <View style={styles.grow}>
         <Text style={styles.name} numberOfLines={1}>
           {product.name}
@@ -159,7 +155,7 @@ export function TotalsCard({
           <Text
             style={[
               styles.change,
-              { color: amounts.change < 0 ? colors.destructive : colors.success },
+              { color: amounts.change < 0 ? colors.destructiveText : colors.successText },
             ]}
           >
             {oldTotalLine(oldTotal, amounts.change)}
@@ -175,7 +171,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   result: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  muted: { fontSize: 13, color: colors.muted },
+  muted: { fontSize: 13, color: colors.mutedText },
   amount: { fontSize: 15, fontWeight: '800', color: colors.foreground },
   line: {
     paddingVertical: spacing.md,
@@ -217,11 +213,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  totalLabel: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  totalLabel: { fontSize: 14, fontWeight: '600', color: colors.mutedText },
   discountInput: { textAlign: 'right', width: 110 },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
-  newTotalLabel: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.muted },
-  newTotal: { fontSize: 30, fontWeight: '800', color: colors.primary },
+  newTotalLabel: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
+  newTotal: { fontSize: 30, fontWeight: '800', color: colors.primaryText },
   change: { fontSize: 13, fontWeight: '700', marginTop: 2 },
   warning: {
     color: AMBER,

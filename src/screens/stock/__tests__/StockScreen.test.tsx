@@ -81,15 +81,15 @@ describe('stock list', () => {
     expect(screen.getByText('Toplam stok maliyeti · 3 çeşit · 45 adet')).toBeTruthy();
     expect(screen.getAllByText('Barkodsuz')).toHaveLength(2);
     expect(screen.getByText('869001')).toBeTruthy();
-    expect(screen.getByText('3,25')).toHaveStyle({ color: colors.destructive });
-    expect(screen.getByText('42')).toHaveStyle({ color: colors.warning });
+    expect(screen.getByText('3,25')).toHaveStyle({ color: colors.destructiveText });
+    expect(screen.getByText('42')).toHaveStyle({ color: colors.warningText });
     const emptyRow = within(screen.getByRole('button', { name: 'Maden Suyu' }));
-    expect(emptyRow.getByText('0')).toHaveStyle({ color: colors.mutedSoft });
-    expect(emptyRow.getByText('₺0')).toHaveStyle({ color: colors.success });
+    expect(emptyRow.getByText('0')).toHaveStyle({ color: colors.mutedSoftText });
+    expect(emptyRow.getByText('₺0')).toHaveStyle({ color: colors.successText });
     expect(screen.getByText('₺146')).toBeTruthy();
     expect(screen.getByText('₺190')).toBeTruthy();
     // Two of three are at or below their critical level, the empty one included.
-    expect(screen.getByText('2')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('2')).toHaveStyle({ color: colors.destructiveText });
     // The dashboard, shown first, has loaded its own figures at start.
     expect(server.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
       'GET /categories',
@@ -165,7 +165,7 @@ describe('stored list settings', () => {
     await openStock();
     expect(rowNames()).toEqual(['Maden Suyu']);
     expect(
-      within(screen.getByRole('button', { name: 'Filtrele ve sırala' })).getByText('2'),
+      within(screen.getByRole('button', { name: 'Filtrele ve sırala, 2 filtre' })).getByText('2'),
     ).toBeTruthy();
     expect(await storedFilters()).toEqual({
       activeCategory: 'c1',
@@ -260,7 +260,7 @@ describe('answers of another shape', () => {
     await openStock();
     // As texts, "10.000" would count as at most "5.000": low on stock.
     const row = within(screen.getByRole('button', { name: 'Rize Çayı' }));
-    expect(row.getByText('10')).toHaveStyle({ color: colors.warning });
+    expect(row.getByText('10')).toHaveStyle({ color: colors.warningText });
     expect(row.getByText('₺190')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Filtrele ve sırala' }));
     await pressText('Kritik Seviye');

@@ -163,11 +163,11 @@ describe('the ledger', () => {
   it('lists movements: a payment with a minus, every other kind as a debt with a plus', async () => {
     serve();
     await open(SUPPLIER);
-    expect(await screen.findByText('- ₺250.00')).toHaveStyle({ color: colors.success });
+    expect(await screen.findByText('- ₺250.00')).toHaveStyle({ color: colors.successText });
     expect(screen.getByText(/HAREKET GEÇM/)).toBeTruthy();
     expect(screen.getByText('Ödeme')).toBeTruthy();
     expect(screen.getByText('05.12.2026 13:15 · Havale')).toBeTruthy();
-    expect(screen.getByText('+ ₺1200.50')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('+ ₺1200.50')).toHaveStyle({ color: colors.destructiveText });
     expect(screen.getByText('01.12.2026 10:00')).toBeTruthy();
     expect(screen.getAllByText('Borçlandırma')).toHaveLength(2);
     expect(screen.getByText('+ ₺40.00')).toBeTruthy();

@@ -39,7 +39,7 @@ describe('suppliers list', () => {
     expect(screen.getByText('Murat Demir')).toBeTruthy();
     expect(screen.getByText('0232 444')).toBeTruthy();
     expect(screen.getByText('Detay yok')).toBeTruthy();
-    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructive });
+    expect(screen.getByText('₺1250.50')).toHaveStyle({ color: colors.destructiveText });
     expect(screen.getByText('₺0.00')).toHaveStyle({ color: colors.foreground });
     expect(screen.getByText('₺-20.00')).toHaveStyle({ color: colors.foreground });
   });

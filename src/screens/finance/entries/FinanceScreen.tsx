@@ -1,21 +1,21 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText, isOutcomeUnknown } from '../../core/api';
+import { errorText, isOutcomeUnknown } from '../../../core/api';
 import {
   addExpense,
   fetchExpenseCategories,
   fetchExpenses,
   fetchIncome,
   fetchTransactions,
-} from '../../core/api/finance';
-import { fetchPermissions } from '../../core/api/permissions';
-import { logger } from '../../core/logger';
-import { isGranted } from '../../core/records';
-import { useBusy } from '../../core/useBusy';
-import type { MoreScreenProps } from '../../navigation/routes';
-import { List, Screen, useScreenLoad, useWriteKey } from '../../ui/kit';
-import { colors, spacing } from '../../ui/tokens';
+} from '../../../core/api/finance';
+import { fetchPermissions } from '../../../core/api/permissions';
+import { logger } from '../../../core/logger';
+import { isGranted } from '../../../core/records';
+import { useBusy } from '../../../core/useBusy';
+import type { MoreScreenProps } from '../../../navigation/routes';
+import { List, Screen, useScreenLoad, useWriteKey } from '../../../ui/kit';
+import { colors, spacing } from '../../../ui/tokens';
 import { ExpenseFormCard, OpenExpenseForm } from './ExpenseFormCard';
 import { EntryRow, FinanceTabBar, RangeChips, SummaryCards } from './FinanceParts';
 import {
@@ -31,7 +31,7 @@ import {
   type FinanceEntry,
   type FinanceLists,
   type FinanceTab,
-} from './financeRules';
+} from '../financeRules';
 
 const NO_LISTS: FinanceLists = { expenses: [], income: [], transactions: [] };
 const EMPTY_FORM: ExpenseForm = { category: '', amount: '', description: '' };
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.muted,
+    color: colors.mutedText,
     marginBottom: spacing.sm,
   },
 });

@@ -1,12 +1,11 @@
-import Ionicons from '../../core/icons/Ionicons';
+import Ionicons from '../../../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chip } from '../../ui/Chip';
-import { FormError, PrimaryButton } from '../../ui/kit';
-import { colors, radius, shadows, spacing } from '../../ui/tokens';
-import type { ExpenseCategory, ExpenseForm } from './financeRules';
-import { PlainInput } from './PlainInput';
+import { Chip } from '../../../ui/Chip';
+import { FormError, PrimaryButton, TextField } from '../../../ui/kit';
+import { colors, radius, shadows, spacing } from '../../../ui/tokens';
+import type { ExpenseCategory, ExpenseForm } from '../financeRules';
 
 /** The button that opens the new-expense form. */
 export function OpenExpenseForm({ onPress }: { onPress: () => void }) {
@@ -51,18 +50,18 @@ export function ExpenseFormCard({
           ))}
         </View>
       ) : null}
-      <PlainInput
+      <TextField
         placeholder="Kategori adı"
         value={form.category}
         onChangeText={(category) => onChange({ category })}
       />
-      <PlainInput
+      <TextField
         placeholder="Tutar (₺)"
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
         keyboardType="decimal-pad"
       />
-      <PlainInput
+      <TextField
         placeholder="Açıklama (opsiyonel)"
         value={form.description}
         onChangeText={(description) => onChange({ description })}
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: spacing.lg,
   },
-  openText: { color: colors.primary, fontWeight: '800', fontSize: 15 },
+  openText: { color: colors.primaryText, fontWeight: '800', fontSize: 15 },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
@@ -108,6 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     minHeight: 54,
   },
-  cancelText: { color: colors.muted, fontWeight: '800', fontSize: 15, letterSpacing: 1 },
+  cancelText: { color: colors.mutedText, fontWeight: '800', fontSize: 15, letterSpacing: 1 },
   grow: { flex: 1 },
 });

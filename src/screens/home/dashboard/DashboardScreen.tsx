@@ -1,12 +1,12 @@
-import Ionicons from '../../core/icons/Ionicons';
+import Ionicons from '../../../core/icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchDashboardStats, fetchRecentSales } from '../../core/api/dashboard';
-import { fetchPermissions } from '../../core/api/permissions';
-import { fetchProducts } from '../../core/api/products';
-import { useAuth } from '../../core/AuthProvider';
+import { fetchDashboardStats, fetchRecentSales } from '../../../core/api/dashboard';
+import { fetchPermissions } from '../../../core/api/permissions';
+import { fetchProducts } from '../../../core/api/products';
+import { useAuth } from '../../../core/AuthProvider';
 import {
   findShortcut,
   loadShortcuts,
@@ -14,12 +14,12 @@ import {
   STAT_CARD_CATALOG,
   type ShortcutId,
   type StatCardId,
-} from '../../core/homePreferences';
-import { isGranted, type Product } from '../../core/records';
-import type { DashboardScreenProps } from '../../navigation/routes';
-import { Screen, useScreenLoad } from '../../ui/kit';
-import { useIsRoomy } from '../../ui/responsive';
-import { colors, spacing } from '../../ui/tokens';
+} from '../../../core/homePreferences';
+import { isGranted, type Product } from '../../../core/records';
+import type { DashboardScreenProps } from '../../../navigation/routes';
+import { Screen, useScreenLoad } from '../../../ui/kit';
+import { useIsRoomy } from '../../../ui/responsive';
+import { colors, spacing } from '../../../ui/tokens';
 import {
   CriticalStockCard,
   ExpenseRow,
@@ -42,7 +42,7 @@ import {
   statCardValue,
   type DashboardStats,
   type RecentSale,
-} from './dashboardRules';
+} from '../dashboardRules';
 
 /** Keeps the chosen cards and shortcuts and the profit flag fresh whenever the screen is shown. */
 function useHomeChoices() {
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginBottom: spacing.md,
   },
-  caption: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.muted },
+  caption: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
 });

@@ -1,11 +1,11 @@
-import Ionicons from '../../core/icons/Ionicons';
+import Ionicons from '../../../core/icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { caps, formatLira } from '../../core/format';
-import { Chip } from '../../ui/Chip';
-import { cardRow } from '../../ui/surfaces';
-import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
+import { caps, formatLira } from '../../../core/format';
+import { Chip } from '../../../ui/Chip';
+import { cardRow } from '../../../ui/surfaces';
+import { colors, radius, shadows, spacing, textTone, tint } from '../../../ui/tokens';
 import {
   entryRow,
   netColor,
@@ -13,7 +13,7 @@ import {
   visibleTabs,
   type FinanceEntry,
   type FinanceTab,
-} from './financeRules';
+} from '../financeRules';
 
 /** The tabs the user may see; drawn only when there is more than one. */
 export function FinanceTabBar({
@@ -39,7 +39,9 @@ export function FinanceTabBar({
             aria-selected={selected}
             style={[styles.tab, selected && styles.tabSelected]}
           >
-            <Text style={[styles.tabText, selected && { color: colors.primary }]}>{t.label}</Text>
+            <Text style={[styles.tabText, selected && { color: colors.primaryText }]}>
+              {t.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -97,14 +99,14 @@ export function SummaryCards({
         <SummaryCard
           caption="Gelir"
           value={totals.income}
-          color={colors.success}
+          color={colors.successText}
           background={colors.successSoft}
         />
       ) : null}
       <SummaryCard
         caption="Gider"
         value={totals.expense}
-        color={colors.destructive}
+        color={colors.destructiveText}
         background={colors.destructiveSoft}
       />
       {incomeAllowed ? (
@@ -135,7 +137,7 @@ export const EntryRow = memo(function EntryRow({ entry }: { entry: FinanceEntry 
           {row.subtitle}
         </Text>
       </View>
-      <Text style={[styles.rowAmount, { color: row.look.color }]}>{row.amount}</Text>
+      <Text style={[styles.rowAmount, { color: textTone(row.look.color) }]}>{row.amount}</Text>
     </View>
   );
 });
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radius.sm },
   tabSelected: { backgroundColor: colors.card, ...shadows.card },
-  tabText: { fontSize: 14, fontWeight: '700', color: colors.muted },
+  tabText: { fontSize: 14, fontWeight: '700', color: colors.mutedText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
   summaries: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
   summary: {
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: '700',
     letterSpacing: 0.5,
-    color: colors.muted,
+    color: colors.mutedText,
     marginTop: 2,
   },
   row: { ...cardRow, marginBottom: spacing.sm, ...shadows.card },
@@ -178,6 +180,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   rowTitle: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  rowDetail: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  rowDetail: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   rowAmount: { fontSize: 15, fontWeight: '800' },
 });

@@ -1,19 +1,18 @@
-import Ionicons from '../../core/icons/Ionicons';
+import Ionicons from '../../../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../core/format';
-import type { Product } from '../../core/records';
-import { cardRow } from '../../ui/surfaces';
-import { colors, radius, shadows, spacing, tint } from '../../ui/tokens';
+import { caps, formatMoney } from '../../../core/format';
+import type { Product } from '../../../core/records';
+import { cardRow } from '../../../ui/surfaces';
+import { colors, radius, shadows, spacing, tint } from '../../../ui/tokens';
 import {
   barWeights,
   paymentLabel,
   recentSaleTime,
   type DashboardStats,
   type RecentSale,
-} from './dashboardRules';
-import { turkishCaps } from './homeFormat';
+} from '../dashboardRules';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -59,7 +58,10 @@ export function ExpenseRow({ stats }: { stats: DashboardStats }) {
       <View style={styles.smallCard}>
         <Text style={styles.smallCaption}>NET KÂR</Text>
         <Text
-          style={[styles.smallValue, { color: profit >= 0 ? colors.success : colors.destructive }]}
+          style={[
+            styles.smallValue,
+            { color: profit >= 0 ? colors.successText : colors.destructiveText },
+          ]}
         >
           {formatMoney(profit)}
         </Text>
@@ -85,7 +87,7 @@ export function StatPill(props: {
         {props.value}
       </Text>
       <Text style={styles.pillLabel} numberOfLines={2}>
-        {turkishCaps(props.label)}
+        {caps(props.label)}
       </Text>
     </Pressable>
   );
@@ -181,7 +183,7 @@ const white = colors.primaryForeground;
 
 const styles = StyleSheet.create({
   headline: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primarySolid,
     borderRadius: radius.lg,
     padding: spacing.xl,
     marginBottom: spacing.md,
@@ -218,7 +220,12 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     ...shadows.card,
   },
-  smallCaption: { fontSize: 10, fontWeight: '800', color: colors.mutedSoft, letterSpacing: 0.5 },
+  smallCaption: {
+    fontSize: 10,
+    fontWeight: '800',
+    color: colors.mutedSoftText,
+    letterSpacing: 0.5,
+  },
   smallValue: { fontSize: 17, fontWeight: '800', color: colors.foreground, marginTop: 2 },
   pill: {
     flex: 1,
@@ -241,7 +248,7 @@ const styles = StyleSheet.create({
   pillLabel: {
     fontSize: 9,
     fontWeight: '800',
-    color: colors.mutedSoft,
+    color: colors.mutedSoftText,
     letterSpacing: 0.4,
     textAlign: 'center',
     marginTop: 2,
@@ -272,7 +279,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     ...shadows.card,
   },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
+  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xl },
   line: {
     ...cardRow,
     paddingHorizontal: 0,
@@ -282,9 +289,9 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   lineTitle: { fontSize: 15, fontWeight: '700', color: colors.foreground },
-  lineSub: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  lineSub: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   lineEnd: { alignItems: 'flex-end' },
   lineAmount: { fontSize: 15, fontWeight: '800', color: colors.foreground },
-  linePayment: { fontSize: 11, fontWeight: '700', color: colors.primary, marginTop: 2 },
-  shortfall: { fontSize: 14, fontWeight: '800', color: colors.destructive },
+  linePayment: { fontSize: 11, fontWeight: '700', color: colors.primaryText, marginTop: 2 },
+  shortfall: { fontSize: 14, fontWeight: '800', color: colors.destructiveText },
 });

@@ -1,1 +1,0 @@
-export { NewSaleScreen } from './newSale/NewSaleScreen';
