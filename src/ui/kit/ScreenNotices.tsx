@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   refusedText: { color: colors.foreground, fontSize: 14, fontWeight: '600' },
   signIn: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.destructive,
+    backgroundColor: colors.destructiveSolid,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     marginBottom: spacing.sm,
   },
-  failedText: { color: colors.muted, fontSize: 13 },
+  failedText: { color: colors.mutedText, fontSize: 13 },
   retry: {
     backgroundColor: colors.secondary,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  retryText: { color: colors.primary, fontWeight: '700', fontSize: 13 },
+  retryText: { color: colors.primaryText, fontWeight: '700', fontSize: 13 },
 });

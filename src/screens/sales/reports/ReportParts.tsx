@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 12,
     fontWeight: '600',
-    color: colors.destructive,
+    color: colors.destructiveText,
     marginTop: spacing.sm,
   },
   footer: {
