@@ -10,6 +10,7 @@ import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { colors, shadows, spacing } from '../../ui/tokens';
 import { RangePicker } from './list/RangePicker';
+import { SaleConfirmationHost } from './newSale/SaleConfirmation';
 import { SaleRow } from './list/SaleRow';
 import {
   currentRange,
@@ -81,6 +82,7 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
       title="Satışlar"
       loading={loading}
       body="fixed"
+      overlay={<SaleConfirmationHost onNewSale={() => navigation.navigate('NewSale')} />}
       right={
         <Pressable
           onPress={() => navigation.navigate('NewSale')}

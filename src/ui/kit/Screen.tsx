@@ -6,6 +6,7 @@ import { LoadingScreen } from '../LoadingScreen';
 import { contentArea, contentWidth } from '../responsive';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { colors, spacing } from '../tokens';
+import { touchWatch } from '../touchElsewhere';
 import { pullToRefresh } from './pullToRefresh';
 
 export interface ScreenProps extends ScreenHeaderProps {
@@ -68,10 +69,13 @@ export function Screen({
 
   return (
     <KeyboardSafeView style={styles.screen}>
-      {!loading || headerWhileLoading ? <ScreenHeader {...header} /> : null}
-      {content}
-      {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
-      {loading ? null : overlay}
+      {/* Touches anywhere on the screen disarm armed buttons and close passing sheets. */}
+      <View style={styles.grow} {...touchWatch}>
+        {!loading || headerWhileLoading ? <ScreenHeader {...header} /> : null}
+        {content}
+        {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
+        {loading ? null : overlay}
+      </View>
     </KeyboardSafeView>
   );
 }

@@ -18,9 +18,10 @@ import {
   type CartLine,
 } from '../cart';
 import { CartRow } from './CartRow';
-import { cartReducer, EMPTY_CART, withTypedPrice } from './cartState';
+import { cartReducer, EMPTY_CART, withTypedValues } from './cartState';
 import { ProductFinder } from './ProductFinder';
 import { SaleFooter } from './SaleFooter';
+import { announceSale, sentSale } from './sentSale';
 import { useSaleData } from './useSaleData';
 
 const lineKey = (line: CartLine) => String(line.id);
@@ -51,23 +52,29 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   const submit = () => {
     if (sending) return;
     setMessage('');
-    // A price still being typed counts: the button can be pressed before its field loses focus.
-    const ready = withTypedPrice(cart);
+    // A price or quantity still being typed counts: the button can be pressed before its
+    // field loses focus. A refused quantity stops the sale, its message under its line.
+    const ready = withTypedValues(cart);
     if (ready !== cart) dispatch({ type: 'commit' });
+    if (ready.refusal && ready.refusal !== cart.refusal) return;
     const problem = saleProblem(ready.lines, payment, customer);
     if (problem) {
       setMessage(problem);
       return;
     }
     const body = saleBody(ready.lines, payment, customer);
+    const sent = sentSale(body, ready.lines, customer, new Date());
     run(async () => {
       try {
-        await postSale(body);
+        const serverId = await postSale(body);
         dispatch({ type: 'empty' });
         setCustomer(null);
         setPayment('CASH');
         // A sale that answers late never closes a screen the user has moved on to.
-        if (stillInFront()) navigation.goBack();
+        if (stillInFront()) {
+          announceSale({ ...sent, serverId });
+          navigation.goBack();
+        }
       } catch (failure) {
         logger.error('newSale.submit', failure);
         // Without an answer the sale may have been recorded: the list tells, not a second try.
@@ -84,10 +91,12 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
         canEditPrice={cart.canEditPrice}
         canViewProfit={canViewProfit}
         typedPrice={cart.pricing?.id === item.id ? cart.pricing.text : null}
+        typedQuantity={cart.counting?.id === item.id ? cart.counting.text : null}
+        refusal={cart.refusal?.id === item.id ? cart.refusal.message : null}
         dispatch={dispatch}
       />
     ),
-    [cart.canEditPrice, cart.pricing, canViewProfit],
+    [cart.canEditPrice, cart.pricing, cart.counting, cart.refusal, canViewProfit],
   );
 
   const footer = (
@@ -101,6 +110,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       message={message}
       profit={canViewProfit && cart.lines.length > 0 ? cartProfit(cart.lines) : null}
       total={totalAmount(cart.lines)}
+      cashReceived={cart.lines.length > 0}
       sending={sending}
       onSubmit={submit}
     />
@@ -138,7 +148,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
         data={cart.lines}
         renderItem={renderLine}
         keyExtractor={lineKey}
-        extraData={cart.pricing}
+        extraData={cart}
         emptyText={EMPTY_CART_TEXT}
         style={styles.cart}
         contentStyle={styles.cartContent}

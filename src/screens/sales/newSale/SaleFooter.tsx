@@ -5,6 +5,7 @@ import { formatMoney } from '../../../core/format';
 import type { Customer, PaymentMethod } from '../../../core/records';
 import { FormError, PrimaryButton } from '../../../ui/kit';
 import { colors, spacing } from '../../../ui/tokens';
+import { CashReceived } from './CashReceived';
 import { CustomerPicker } from './CustomerPicker';
 import { PaymentChoice } from './PaymentChoice';
 
@@ -19,6 +20,7 @@ export function SaleFooter({
   message,
   profit,
   total,
+  cashReceived,
   sending,
   onSubmit,
 }: {
@@ -32,6 +34,8 @@ export function SaleFooter({
   /** The cart's profit at list prices, or null where it is not shown. */
   profit: number | null;
   total: number;
+  /** Whether the cash handed over may be typed: a cash sale with lines in the cart. */
+  cashReceived: boolean;
   sending: boolean;
   onSubmit: () => void;
 }) {
@@ -44,6 +48,7 @@ export function SaleFooter({
         onCreated={onCustomerCreated}
       />
       <PaymentChoice value={payment} onChange={onPayment} />
+      {cashReceived && payment === 'CASH' ? <CashReceived total={total} /> : null}
       <FormError message={message} />
       {profit !== null ? (
         <View style={styles.profit}>
