@@ -5,12 +5,13 @@ import { errorText } from '../../core/api';
 import { fetchPermissions } from '../../core/api/permissions';
 import { fetchSaleProducts, fetchSaleReport, updateSale } from '../../core/api/sales';
 import { logger } from '../../core/logger';
-import { isGranted, type Product } from '../../core/records';
+import { isGranted, type Id, type Product } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { SalesScreenProps } from '../../navigation/routes';
 import { FormError, PrimaryButton, Screen, useScreenLoad, useStillInFront } from '../../ui/kit';
 import { SearchField } from '../../ui/SearchField';
 import { colors, radius, shadows, spacing } from '../../ui/tokens';
+import { countLine, type Counting } from './saleEdit/counting';
 import { EditLineRow, ResultRow, TotalsCard } from './saleEdit/EditParts';
 import {
   addToSale,
@@ -28,6 +29,7 @@ import {
   updateBody,
   type SaleEditLine,
 } from './saleEditRules';
+import { quantityText } from './typedQuantity';
 
 export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit'>) {
   const { saleId, paymentMethod } = route.params;
@@ -38,6 +40,8 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
   const [search, setSearch] = useState('');
   const [canEditPrice, setCanEditPrice] = useState(true);
   const [message, setMessage] = useState('');
+  const [counting, setCounting] = useState<Counting | null>(null);
+  const [refusal, setRefusal] = useState<{ key: Id; message: string } | null>(null);
   const { busy, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
 
@@ -70,8 +74,26 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
     setSearch('');
   };
 
+  /** The lines with the quantity being typed applied; a refusal shows under its line. */
+  const counted = (): readonly SaleEditLine[] | null => {
+    if (!counting) return lines;
+    const applied = countLine(lines, counting);
+    setCounting(null);
+    setLines([...applied.lines]);
+    setRefusal(applied.refusal);
+    return applied.refusal ? null : applied.lines;
+  };
+  const openQuantity = (line: SaleEditLine) => {
+    counted();
+    setRefusal(null);
+    setCounting({ key: line.key, text: quantityText(line.quantity) });
+  };
+
   const save = () => {
-    const body = updateBody(lines, discountText);
+    // A quantity still being typed counts; a refused one stops the save.
+    const ready = counted();
+    if (!ready) return;
+    const body = updateBody(ready, discountText);
     if (!body) {
       setMessage(NO_LINES_LEFT);
       return;
@@ -123,7 +145,17 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
                 key={String(line.key)}
                 line={line}
                 canEditPrice={canEditPrice}
-                onStep={(direction) => setLines((c) => stepLine(c, line.key, direction))}
+                typedQuantity={counting?.key === line.key ? counting.text : null}
+                refusal={refusal?.key === line.key ? refusal.message : null}
+                onOpenQuantity={() => openQuantity(line)}
+                onTypeQuantity={(text) => setCounting({ key: line.key, text })}
+                onCloseQuantity={() => {
+                  if (counting?.key === line.key) counted();
+                }}
+                onStep={(direction) => {
+                  if (refusal?.key === line.key) setRefusal(null);
+                  setLines((c) => stepLine(c, line.key, direction));
+                }}
                 onRemove={() => setLines((c) => removeLine(c, line.key))}
                 onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
               />
