@@ -41,9 +41,19 @@ export function useTouchElsewhere(active: boolean, onElsewhere: () => void) {
       watchers.delete(watcher);
     };
   }, [active]);
-  return {
-    [TOUCH_START]: (event: TouchEvent) => {
-      ownTouch.current = event?.nativeEvent;
-    },
+  const claim = (event: TouchEvent) => {
+    ownTouch.current = event?.nativeEvent;
   };
+  return { [TOUCH_START]: claim };
+}
+
+/**
+ * Tells every watcher that the user acted on this view, as a touch on it would: for an action
+ * that reaches the view without a touch (a key, assistive technology). `own` is the props that
+ * `useTouchElsewhere` returned for the view.
+ */
+export function actedOn(own: ReturnType<typeof useTouchElsewhere>): void {
+  const event = { nativeEvent: {} };
+  own[TOUCH_START](event);
+  noteTouch(event);
 }

@@ -1,9 +1,14 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../core/icons/Ionicons';
 import { useBusy } from '../../core/useBusy';
 import { ARMED_TEXT } from '../buttons';
 import { colors, radius } from '../tokens';
+import { actedOn, useTouchElsewhere } from '../touchElsewhere';
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
 export { ARMED_TEXT };
 
@@ -11,27 +16,38 @@ export { ARMED_TEXT };
  * An action that takes two presses (a removal, a cancellation, signing out): the first arms
  * the button and shows "EMİN MİSİNİZ? TEKRAR DOKUNUN", the second runs `onConfirm`. While it
  * runs the button shows a spinner and ignores presses, so one request goes out. It disarms
- * when `resetKey` changes (another record shown in the same dialog).
+ * when `resetKey` changes (another record shown in the same dialog), when the screen is left,
+ * and at a touch anywhere else on the screen. Given a `glyph`, it is the small form that ends
+ * a list's row: the glyph alone (named by `label`) until armed.
  */
 export function ConfirmTwiceButton({
   label,
   onConfirm,
   resetKey,
   disabled = false,
+  glyph,
 }: {
   label: string;
   onConfirm: () => Promise<void> | void;
   resetKey?: unknown;
   disabled?: boolean;
+  glyph?: Glyph;
 }) {
   // Armed for one record: showing another one disarms it.
   const [armedFor, setArmedFor] = useState<{ key: unknown } | null>(null);
   const armed = armedFor !== null && armedFor.key === resetKey;
   const { busy, run } = useBusy();
+  const disarm = () => setArmedFor(null);
+  const own = useTouchElsewhere(armed && !busy, disarm);
+  // Outside a navigator (a test of the button alone) there is no screen to leave.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setArmedFor(null)), [navigation]);
 
   const press = () => {
     if (busy || disabled) return;
     if (!armed) {
+      // Arming this one disarms any other.
+      actedOn(own);
       setArmedFor({ key: resetKey });
       return;
     }
@@ -40,22 +56,38 @@ export function ConfirmTwiceButton({
     });
   };
 
+  const small = glyph !== undefined;
   return (
-    <Pressable
-      onPress={press}
-      disabled={busy || disabled}
-      accessibilityRole="button"
-      accessibilityLabel={armed ? ARMED_TEXT : label}
-      aria-disabled={busy || disabled}
-      aria-busy={busy}
-      style={[styles.button, armed && styles.armed, (busy || disabled) && styles.dimmed]}
-    >
-      {busy ? (
-        <ActivityIndicator color={armed ? colors.primaryForeground : colors.destructive} />
-      ) : (
-        <Text style={[styles.text, armed && styles.armedText]}>{armed ? ARMED_TEXT : label}</Text>
-      )}
-    </Pressable>
+    <View {...own} style={small ? styles.smallPlace : undefined}>
+      <Pressable
+        onPress={press}
+        disabled={busy || disabled}
+        hitSlop={small ? 8 : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={armed ? ARMED_TEXT : label}
+        aria-disabled={busy || disabled}
+        aria-busy={busy}
+        style={[
+          small ? styles.small : styles.button,
+          armed && styles.armed,
+          small && armed && styles.smallArmed,
+          (busy || disabled) && styles.dimmed,
+        ]}
+      >
+        {busy ? (
+          <ActivityIndicator
+            size={small ? 'small' : undefined}
+            color={armed ? colors.primaryForeground : colors.destructive}
+          />
+        ) : small && !armed ? (
+          <Ionicons aria-hidden name={glyph} size={20} color={colors.destructive} />
+        ) : (
+          <Text style={[styles.text, small && styles.smallText, armed && styles.armedText]}>
+            {armed ? ARMED_TEXT : label}
+          </Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -70,6 +102,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   armed: { backgroundColor: colors.destructive },
+  smallPlace: { alignItems: 'flex-end' },
+  small: {
+    borderRadius: radius.pill,
+    minWidth: 36,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.destructiveSoft,
+  },
+  smallArmed: { paddingHorizontal: 10, paddingVertical: 4, maxWidth: 130 },
+  smallText: { fontSize: 11, textAlign: 'center', letterSpacing: 0 },
   dimmed: { opacity: 0.6 },
   text: { color: colors.destructive, fontWeight: '800', fontSize: 14, letterSpacing: 0.5 },
   armedText: { color: colors.primaryForeground },
