@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isOutcomeUnknown } from '../../../core/api';
 import { postSale } from '../../../core/api/sales';
@@ -7,7 +7,7 @@ import { logger } from '../../../core/logger';
 import type { Customer, PaymentMethod, Product } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import type { SalesScreenProps } from '../../../navigation/routes';
-import { EmptyText, List, Screen, useStillInFront } from '../../../ui/kit';
+import { List, useStillInFront } from '../../../ui/kit';
 import {
   cartProfit,
   SALE_FAILED,
@@ -17,6 +17,8 @@ import {
   totalAmount,
   type CartLine,
 } from '../cart';
+import { useSaleLayout } from '../saleLayout';
+import { SalePanes } from '../SalePanes';
 import { CartRow } from './CartRow';
 import { cartReducer, EMPTY_CART, withTypedValues } from './cartState';
 import { ProductFinder } from './ProductFinder';
@@ -26,12 +28,6 @@ import { useSaleData } from './useSaleData';
 
 const lineKey = (line: CartLine) => String(line.id);
 const EMPTY_CART_TEXT = 'Sepet boş — yukarıdan ürün arayıp ekleyin.';
-
-/**
- * Below this window height the finder, the cart and the footer cannot all stand in one screen
- * with room for the cart: the whole column then scrolls, the submit button at its end.
- */
-const COMPACT_HEIGHT = 720;
 
 export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>) {
   const data = useSaleData();
@@ -44,7 +40,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   const [message, setMessage] = useState('');
   const { busy: sending, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
-  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
+  const layout = useSaleLayout();
 
   const { canEditPrice, canViewProfit } = data;
   useEffect(() => dispatch({ type: 'allowPrices', allowed: canEditPrice }), [canEditPrice]);
@@ -121,6 +117,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       categories={data.categories}
       lines={cart.lines}
       onAdd={addToCart}
+      layout={layout}
     />
   );
   const frame = {
@@ -129,35 +126,29 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     loading: data.loading,
   };
 
-  if (compact) {
-    return (
-      <Screen {...frame} body="scroll">
-        {finder}
-        {cart.lines.length === 0 ? <EmptyText text={EMPTY_CART_TEXT} /> : null}
-        {cart.lines.map((line) => (
-          <React.Fragment key={lineKey(line)}>{renderLine({ item: line })}</React.Fragment>
-        ))}
-        {footer}
-      </Screen>
-    );
-  }
   return (
-    <Screen {...frame} body="fixed" footer={footer}>
-      {finder}
-      <List
-        data={cart.lines}
-        renderItem={renderLine}
-        keyExtractor={lineKey}
-        extraData={cart}
-        emptyText={EMPTY_CART_TEXT}
-        style={styles.cart}
-        contentStyle={styles.cartContent}
-      />
-    </Screen>
+    <SalePanes
+      layout={layout}
+      frame={frame}
+      finder={finder}
+      footer={footer}
+      lines={
+        <List
+          data={cart.lines}
+          renderItem={renderLine}
+          keyExtractor={lineKey}
+          extraData={cart}
+          emptyText={EMPTY_CART_TEXT}
+          style={layout.kind === 'column' && layout.short ? styles.shortCart : styles.cart}
+          contentStyle={styles.cartContent}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   cart: { minHeight: 80 },
+  shortCart: { minHeight: 0 },
   cartContent: { paddingBottom: 0 },
 });

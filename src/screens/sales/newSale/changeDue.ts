@@ -1,7 +1,7 @@
 import { parseDecimalText } from '../../../core/records';
 
 /** The notes a customer hands over, smallest first. */
-const NOTES = [5, 10, 20, 50, 100, 200];
+const NOTES = [10, 50, 100, 200];
 
 /**
  * The round sums a customer is likely to hand over for a total, above it and smallest first:
