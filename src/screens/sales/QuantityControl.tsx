@@ -34,6 +34,7 @@ export function QuantityControl({
   onClose: () => void;
 }) {
   const label = `${name} miktarı`;
+  const shown = formatQty(quantity, unit);
   return (
     <View style={styles.wrap}>
       <View style={styles.stepper}>
@@ -54,10 +55,10 @@ export function QuantityControl({
           <Pressable
             onPress={onOpen}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={`${label}: ${shown}`}
             hitSlop={4}
           >
-            <Text style={styles.quantity}>{formatQty(quantity, unit)}</Text>
+            <Text style={styles.quantity}>{shown}</Text>
           </Pressable>
         )}
         <StepButton label={`${name} artır`} glyph="add" onPress={() => onStep('up')} />

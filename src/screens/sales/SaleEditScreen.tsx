@@ -29,6 +29,8 @@ import {
   updateBody,
   type SaleEditLine,
 } from './saleEditRules';
+import { useSaleLayout } from './saleLayout';
+import { SalePanes } from './SalePanes';
 import { quantityText } from './typedQuantity';
 
 export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit'>) {
@@ -43,6 +45,7 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
   const [counting, setCounting] = useState<Counting | null>(null);
   const [refusal, setRefusal] = useState<{ key: Id; message: string } | null>(null);
   const { busy, run } = useBusy();
+  const layout = useSaleLayout();
   const stillInFront = useStillInFront(navigation);
 
   // Once, when the screen opens: coming back to it keeps the lines as changed.
@@ -111,75 +114,109 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
     });
   };
 
+  const frame = {
+    title: 'Satışı Düzenle',
+    eyebrow: loading ? undefined : saleEyebrow(saleId),
+    onBack: () => navigation.goBack(),
+    loading,
+  };
+  const finder = (
+    <>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Satışa ürün ekle (ad veya barkod)"
+        style={styles.search}
+      />
+      {results.map((product) => (
+        <ResultRow key={String(product.id)} product={product} onAdd={() => add(product)} />
+      ))}
+    </>
+  );
+  const saleLines = (
+    <>
+      <Text style={styles.sectionLabel}>{`SATIŞTAKİ ÜRÜNLER (${lines.length})`}</Text>
+      <View style={styles.card}>
+        {lines.length === 0 ? (
+          <Text style={styles.empty}>Satışta ürün kalmadı.</Text>
+        ) : (
+          lines.map((line) => (
+            <EditLineRow
+              key={String(line.key)}
+              line={line}
+              canEditPrice={canEditPrice}
+              typedQuantity={counting?.key === line.key ? counting.text : null}
+              refusal={refusal?.key === line.key ? refusal.message : null}
+              onOpenQuantity={() => openQuantity(line)}
+              onTypeQuantity={(text) => setCounting({ key: line.key, text })}
+              onCloseQuantity={() => {
+                if (counting?.key === line.key) counted();
+              }}
+              onStep={(direction) => {
+                if (refusal?.key === line.key) setRefusal(null);
+                setLines((c) => stepLine(c, line.key, direction));
+              }}
+              onRemove={() => setLines((c) => removeLine(c, line.key))}
+              onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
+            />
+          ))
+        )}
+      </View>
+      <TotalsCard
+        amounts={amounts}
+        oldTotal={oldTotal}
+        paymentMethod={paymentMethod}
+        discountText={discountText}
+        onDiscount={setDiscountText}
+      />
+    </>
+  );
+  const saveArea = (
+    <>
+      <FormError message={message} />
+      <PrimaryButton
+        label="DEĞİŞİKLİKLERİ KAYDET"
+        icon="checkmark-circle"
+        onPress={save}
+        busy={busy}
+        style={styles.save}
+      />
+    </>
+  );
+
+  if (layout.kind === 'panes') {
+    return (
+      <SalePanes
+        layout={layout}
+        frame={frame}
+        finder={<Column>{finder}</Column>}
+        lines={<Column>{saleLines}</Column>}
+        footer={<View style={styles.paneFooter}>{saveArea}</View>}
+      />
+    );
+  }
   return (
-    <Screen
-      title="Satışı Düzenle"
-      eyebrow={loading ? undefined : saleEyebrow(saleId)}
-      onBack={() => navigation.goBack()}
-      loading={loading}
-      body="fixed"
-    >
-      <ScrollView
-        style={styles.grow}
-        contentContainerStyle={styles.column}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
-        <SearchField
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Satışa ürün ekle (ad veya barkod)"
-          style={styles.search}
-        />
-        {results.map((product) => (
-          <ResultRow key={String(product.id)} product={product} onAdd={() => add(product)} />
-        ))}
-
-        <Text style={styles.sectionLabel}>{`SATIŞTAKİ ÜRÜNLER (${lines.length})`}</Text>
-        <View style={styles.card}>
-          {lines.length === 0 ? (
-            <Text style={styles.empty}>Satışta ürün kalmadı.</Text>
-          ) : (
-            lines.map((line) => (
-              <EditLineRow
-                key={String(line.key)}
-                line={line}
-                canEditPrice={canEditPrice}
-                typedQuantity={counting?.key === line.key ? counting.text : null}
-                refusal={refusal?.key === line.key ? refusal.message : null}
-                onOpenQuantity={() => openQuantity(line)}
-                onTypeQuantity={(text) => setCounting({ key: line.key, text })}
-                onCloseQuantity={() => {
-                  if (counting?.key === line.key) counted();
-                }}
-                onStep={(direction) => {
-                  if (refusal?.key === line.key) setRefusal(null);
-                  setLines((c) => stepLine(c, line.key, direction));
-                }}
-                onRemove={() => setLines((c) => removeLine(c, line.key))}
-                onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
-              />
-            ))
-          )}
-        </View>
-
-        <TotalsCard
-          amounts={amounts}
-          oldTotal={oldTotal}
-          paymentMethod={paymentMethod}
-          discountText={discountText}
-          onDiscount={setDiscountText}
-        />
-        <FormError message={message} />
-        <PrimaryButton
-          label="DEĞİŞİKLİKLERİ KAYDET"
-          icon="checkmark-circle"
-          onPress={save}
-          busy={busy}
-          style={styles.save}
-        />
-      </ScrollView>
+    <Screen {...frame} body="fixed">
+      <Column>
+        {finder}
+        {saleLines}
+        {saveArea}
+      </Column>
     </Screen>
+  );
+}
+
+/** A scrolling column that hides the keyboard when dragged and takes taps while it is up. */
+function Column({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.grow}
+      contentContainerStyle={styles.column}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -203,4 +240,5 @@ const styles = StyleSheet.create({
   },
   empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
   save: { marginTop: spacing.md },
+  paneFooter: { paddingBottom: spacing.lg },
 });

@@ -516,7 +516,7 @@ describe('the cash handed over', () => {
 });
 
 describe('a quantity typed into a line', () => {
-  const quantity = (name: string) => screen.getByLabelText(`${name} miktarı`);
+  const quantity = (name: string) => screen.getByLabelText(new RegExp(`^${name} miktarı`));
 
   it('sends the typed weight, takes a line out at 0, and refuses half a packet', async () => {
     const server = serve();

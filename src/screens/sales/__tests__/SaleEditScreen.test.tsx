@@ -222,7 +222,7 @@ describe('a quantity typed into a line of the sale', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Satışa ürün ekle (ad veya barkod)'), 'dom');
     await pressButton('Domates');
     const quantity = (name: string, index = 0) =>
-      screen.getAllByLabelText(`${name} miktarı`)[index];
+      screen.getAllByLabelText(new RegExp(`^${name} miktarı`))[index];
 
     await act(async () => fireEvent.press(quantity('Domates')));
     fireEvent.changeText(quantity('Domates'), '1,35');
