@@ -1,18 +1,19 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/api';
 import { fetchPermissions } from '../../core/api/permissions';
 import { fetchSaleProducts, fetchSaleReport, updateSale } from '../../core/api/sales';
 import { logger } from '../../core/logger';
-import { isGranted, type Id, type Product } from '../../core/records';
+import { isGranted, type Product } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { SalesScreenProps } from '../../navigation/routes';
 import { FormError, PrimaryButton, Screen, useScreenLoad, useStillInFront } from '../../ui/kit';
 import { SearchField } from '../../ui/SearchField';
-import { colors, radius, shadows, spacing } from '../../ui/tokens';
-import { countLine, type Counting } from './saleEdit/counting';
+import { spacing } from '../../ui/tokens';
 import { EditLineRow, ResultRow, TotalsCard } from './saleEdit/EditParts';
+import { SaleLines } from './saleEdit/SaleLines';
+import { useCounting } from './saleEdit/useCounting';
 import {
   addToSale,
   editLines,
@@ -31,7 +32,6 @@ import {
 } from './saleEditRules';
 import { useSaleLayout } from './saleLayout';
 import { SalePanes } from './SalePanes';
-import { quantityText } from './typedQuantity';
 
 export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit'>) {
   const { saleId, paymentMethod } = route.params;
@@ -42,8 +42,6 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
   const [search, setSearch] = useState('');
   const [canEditPrice, setCanEditPrice] = useState(true);
   const [message, setMessage] = useState('');
-  const [counting, setCounting] = useState<Counting | null>(null);
-  const [refusal, setRefusal] = useState<{ key: Id; message: string } | null>(null);
   const { busy, run } = useBusy();
   const layout = useSaleLayout();
   const stillInFront = useStillInFront(navigation);
@@ -71,25 +69,11 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
 
   const results = useMemo(() => searchSaleProducts(products, search), [products, search]);
   const amounts = saleAmounts(lines, discountText, oldTotal);
+  const { counted, lineProps, stepped } = useCounting(lines, setLines);
 
   const add = (product: Product) => {
     setLines((current) => addToSale(current, product, Date.now()));
     setSearch('');
-  };
-
-  /** The lines with the quantity being typed applied; a refusal shows under its line. */
-  const counted = (): readonly SaleEditLine[] | null => {
-    if (!counting) return lines;
-    const applied = countLine(lines, counting);
-    setCounting(null);
-    setLines([...applied.lines]);
-    setRefusal(applied.refusal);
-    return applied.refusal ? null : applied.lines;
-  };
-  const openQuantity = (line: SaleEditLine) => {
-    counted();
-    setRefusal(null);
-    setCounting({ key: line.key, text: quantityText(line.quantity) });
   };
 
   const save = () => {
@@ -135,33 +119,23 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
   );
   const saleLines = (
     <>
-      <Text style={styles.sectionLabel}>{`SATIŞTAKİ ÜRÜNLER (${lines.length})`}</Text>
-      <View style={styles.card}>
-        {lines.length === 0 ? (
-          <Text style={styles.empty}>Satışta ürün kalmadı.</Text>
-        ) : (
-          lines.map((line) => (
-            <EditLineRow
-              key={String(line.key)}
-              line={line}
-              canEditPrice={canEditPrice}
-              typedQuantity={counting?.key === line.key ? counting.text : null}
-              refusal={refusal?.key === line.key ? refusal.message : null}
-              onOpenQuantity={() => openQuantity(line)}
-              onTypeQuantity={(text) => setCounting({ key: line.key, text })}
-              onCloseQuantity={() => {
-                if (counting?.key === line.key) counted();
-              }}
-              onStep={(direction) => {
-                if (refusal?.key === line.key) setRefusal(null);
-                setLines((c) => stepLine(c, line.key, direction));
-              }}
-              onRemove={() => setLines((c) => removeLine(c, line.key))}
-              onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
-            />
-          ))
+      <SaleLines
+        lines={lines}
+        renderLine={(line) => (
+          <EditLineRow
+            key={String(line.key)}
+            line={line}
+            canEditPrice={canEditPrice}
+            {...lineProps(line)}
+            onStep={(direction) => {
+              stepped(line.key);
+              setLines((c) => stepLine(c, line.key, direction));
+            }}
+            onRemove={() => setLines((c) => removeLine(c, line.key))}
+            onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
+          />
         )}
-      </View>
+      />
       <TotalsCard
         amounts={amounts}
         oldTotal={oldTotal}
@@ -224,21 +198,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   column: { paddingBottom: spacing.xxl },
   search: { marginBottom: spacing.sm },
-  sectionLabel: {
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 1,
-    color: colors.muted,
-    marginTop: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    ...shadows.card,
-  },
-  empty: { textAlign: 'center', color: colors.muted, paddingVertical: spacing.xl },
   save: { marginTop: spacing.md },
   paneFooter: { paddingBottom: spacing.lg },
 });

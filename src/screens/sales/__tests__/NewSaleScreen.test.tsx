@@ -538,6 +538,13 @@ describe('a quantity typed into a line', () => {
     await act(async () => fireEvent.press(submitButton()));
     expect(screen.getByText('Paket için tam sayı girin.')).toBeTruthy();
     expect(server.sent('POST /sales')).toHaveLength(0);
+    // In a browser the press takes the focus first: the field closes, then the sale is sent.
+    await act(async () => fireEvent.press(quantity('Rize Çayı')));
+    fireEvent.changeText(quantity('Rize Çayı'), '1,5');
+    await act(async () => fireEvent(quantity('Rize Çayı'), 'blur'));
+    await act(async () => fireEvent.press(submitButton()));
+    expect(screen.getByText('Paket için tam sayı girin.')).toBeTruthy();
+    expect(server.sent('POST /sales')).toHaveLength(0);
 
     await act(async () => fireEvent.press(quantity('Rize Çayı')));
     fireEvent.changeText(quantity('Rize Çayı'), '0');

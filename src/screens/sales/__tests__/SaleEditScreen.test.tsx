@@ -239,6 +239,13 @@ describe('a quantity typed into a line of the sale', () => {
     await save();
     expect(screen.getByText('Adet için tam sayı girin.')).toBeTruthy();
     expect(server.sent(PUT_PATH)).toHaveLength(0);
+    // In a browser the press takes the focus first: the field closes, then the save runs.
+    await act(async () => fireEvent.press(quantity('Çay Bardağı')));
+    fireEvent.changeText(quantity('Çay Bardağı'), '2,5');
+    await act(async () => fireEvent(quantity('Çay Bardağı'), 'blur'));
+    await save();
+    expect(screen.getByText('Adet için tam sayı girin.')).toBeTruthy();
+    expect(server.sent(PUT_PATH)).toHaveLength(0);
 
     await act(async () => fireEvent.press(quantity('Rize Çayı', 1)));
     fireEvent.changeText(quantity('Rize Çayı', 1), '3');

@@ -49,10 +49,11 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     if (sending) return;
     setMessage('');
     // A price or quantity still being typed counts: the button can be pressed before its
-    // field loses focus. A refused quantity stops the sale, its message under its line.
+    // field loses focus. A refused quantity stops the sale while its message stands under its
+    // line, also when the press itself closed the field.
     const ready = withTypedValues(cart);
     if (ready !== cart) dispatch({ type: 'commit' });
-    if (ready.refusal && ready.refusal !== cart.refusal) return;
+    if (ready.refusal) return;
     const problem = saleProblem(ready.lines, payment, customer);
     if (problem) {
       setMessage(problem);
