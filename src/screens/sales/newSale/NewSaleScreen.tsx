@@ -108,6 +108,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       profit={canViewProfit && cart.lines.length > 0 ? cartProfit(cart.lines) : null}
       total={totalAmount(cart.lines)}
       cashReceived={cart.lines.length > 0}
+      dense={layout.kind === 'column' && layout.short}
       sending={sending}
       onSubmit={submit}
     />

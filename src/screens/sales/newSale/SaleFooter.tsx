@@ -21,6 +21,7 @@ export function SaleFooter({
   profit,
   total,
   cashReceived,
+  dense = false,
   sending,
   onSubmit,
 }: {
@@ -36,11 +37,13 @@ export function SaleFooter({
   total: number;
   /** Whether the cash handed over may be typed: a cash sale with lines in the cart. */
   cashReceived: boolean;
+  /** A short screen: the footer keeps its gaps small, to leave the cart room. */
+  dense?: boolean;
   sending: boolean;
   onSubmit: () => void;
 }) {
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, dense && styles.dense]}>
       <CustomerPicker
         customers={customers}
         customer={customer}
@@ -80,6 +83,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     gap: spacing.sm,
   },
+  dense: { gap: spacing.xs + 2, paddingBottom: spacing.sm },
   profit: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   profitLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.muted },
   profitValue: { fontSize: 16, fontWeight: '800' },
