@@ -10,6 +10,7 @@ import { inTab } from '../../../navigation/tabRules';
 import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
 import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
 import { colors } from '../../../ui/tokens';
+import { announceSale, dismissSale, sentSale } from '../newSale/sentSale';
 
 const PRODUCTS: Product[] = [
   {
@@ -97,6 +98,8 @@ const submitButton = () => screen.getByRole('button', { name: /^SATIŞI TAMAMLA/
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
+// A confirmation left open is the device's, not the next test's.
+afterEach(() => act(() => dismissSale()));
 
 describe('ringing up a sale', () => {
   it('finds, adds, steps, prices and records the sale with the exact body', async () => {
@@ -454,6 +457,25 @@ describe('after a recorded sale', () => {
       expect(text).toContain(part);
     }
     expect(screen.getByText('Satış kaydedildi')).toBeTruthy();
+  });
+
+  it('names a sale kept on the device as waiting, in place of recorded', async () => {
+    serve();
+    const body = {
+      items: [{ id: 'p2', name: 'Domates', quantity: 1.5, price: 5, priceOverridden: false }],
+      paymentMethod: 'CREDIT_CARD' as const,
+      customerId: null,
+      totalAmount: 7.5,
+      discountAmount: 0,
+    };
+    announceSale({ ...sentSale(body, [], null, new Date()), pending: true });
+    await renderSignedIn();
+    await pressTab('Satış');
+    expect(
+      await screen.findByText('Satış cihazda bekliyor: sunucuya ulaşınca gönderilecek.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Satış kaydedildi')).toBeNull();
+    expect(screen.getByText('Kart · Perakende Müşteri')).toBeTruthy();
   });
 
   it('closes at a touch elsewhere, and leads straight to the next sale', async () => {
