@@ -162,6 +162,23 @@ test('the dashboard, its customisation, and the sales screens', async ({ page, d
         await expect(page.getByPlaceholder(/Müşteri ara/)).toBeVisible();
       },
     },
+    {
+      screen: 'new sale, cash handed over',
+      open: async () => {
+        await button(page, /Perakende Müşteri|değiştirmek için dokunun/).click();
+        await page.getByLabel('Alınan').fill('100');
+        await expect(page.getByText(/^Eksik: /)).toBeVisible();
+        await page.getByLabel('Alınan').fill('200');
+        await expect(page.getByText(/^Para Üstü: /)).toBeVisible();
+      },
+    },
+    {
+      screen: 'sale confirmation',
+      open: async () => {
+        await button(page, /^SATIŞI TAMAMLA/).click();
+        await expect(page.getByRole('dialog', { name: 'Satış kaydedildi' })).toBeVisible();
+      },
+    },
   ]);
 });
 

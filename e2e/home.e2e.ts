@@ -237,6 +237,7 @@ test('a branch is added, changed and removed', async ({ page, demo }) => {
   ]);
 
   await page.getByRole('button', { name: 'Kartal Şube sil' }).click();
+  await page.getByRole('button', { name: ARMED }).click();
   await expect(row).toHaveCount(0);
   expect(demo.state.seed.branches.map((b) => b.name)).toEqual([
     'Merkez Şube',

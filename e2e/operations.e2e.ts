@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { defaultSeed } from '../demo-server/seed';
 import { expect, pair, tab, test } from './fixtures';
 
+const ARMED = 'EMİN MİSİNİZ? TEKRAR DOKUNUN';
+
 /**
  * Opens a screen of the More tab from its menu tile. Where the menu does not list the screen,
  * it navigates to the route as the tile would, through the More screen's own navigation.
@@ -119,6 +121,7 @@ test.describe('calendar', () => {
     });
 
     await page.getByRole('button', { name: 'Sil: Kurye teslimi' }).click();
+    await page.getByRole('button', { name: ARMED }).click();
     await expect(page.getByText('Bu gün için etkinlik yok.')).toBeVisible();
     expect(demo.state.seed.calendarEvents.some((e) => e.title === 'Kurye teslimi')).toBe(false);
   });
@@ -149,6 +152,7 @@ test.describe('campaigns', () => {
     expect(saved).toMatchObject({ kind: 'COUPON', value: 25, is_active: false });
 
     await page.getByRole('button', { name: 'Sil: Bayram Kuponu' }).click();
+    await page.getByRole('button', { name: ARMED }).click();
     await expect(page.getByText('Bayram Kuponu')).toHaveCount(0);
     expect(demo.state.seed.campaigns.some((c) => c.title === 'Bayram Kuponu')).toBe(false);
   });

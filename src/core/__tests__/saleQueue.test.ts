@@ -147,9 +147,9 @@ describe('the queue on the device', () => {
   async function twoQueued() {
     await jest.advanceTimersByTimeAsync(0);
     noteNoAnswer();
-    expect(await recordSale({ ...BODY, n: 1 }, 'key-1', null)).toBe('queued');
+    expect(await recordSale({ ...BODY, n: 1 }, 'key-1', null)).toEqual({ kind: 'queued' });
     jest.setSystemTime(Date.parse('2026-12-22T09:01:00.000Z'));
-    expect(await recordSale({ ...BODY, n: 2 }, 'key-2', 'Elif Şahin')).toBe('queued');
+    expect(await recordSale({ ...BODY, n: 2 }, 'key-2', 'Elif Şahin')).toEqual({ kind: 'queued' });
   }
 
   const sentKeys = (server: ReturnType<typeof fakeServer>) =>
@@ -270,14 +270,14 @@ describe('the queue on the device', () => {
     expect(deviceFilesMemory.snapshot()['sale_queue.json']).toBe(kept);
 
     deviceFilesMemory.failReads(() => false);
-    expect(await recordSale(BODY, 'key-2', null)).toBe('queued');
+    expect(await recordSale(BODY, 'key-2', null)).toEqual({ kind: 'queued' });
     expect(pendingSales().map((s) => s.key)).toEqual(['key-0', 'key-2']);
   });
 
   it('records a sale at once while the server answers and nothing waits', async () => {
     const server = fakeServer({ 'POST /sales': { status: 201 } });
     startSaleQueue('ayse');
-    expect(await recordSale(BODY, 'key-9', null)).toBe('recorded');
+    expect(await recordSale(BODY, 'key-9', null)).toMatchObject({ kind: 'recorded' });
     expect(sentKeys(server)).toEqual(['key-9']);
     expect(serverState().reachable).toBe(true);
   });
@@ -292,7 +292,7 @@ describe('the queue on the device', () => {
       failure instanceof RequestTimeoutError ? 'unknown' : failure,
     );
     await jest.advanceTimersByTimeAsync(45_000);
-    expect(await recorded).toBe(outcome);
+    expect(await recorded).toEqual(outcome === 'queued' ? { kind: 'queued' } : 'unknown');
     // Sent again, if at all, with the same key.
     expect(new Set(sentKeys(server))).toEqual(new Set(['key-1']));
     expect(pendingSales().map((s) => s.key)).toEqual(outcome === 'queued' ? ['key-1'] : []);

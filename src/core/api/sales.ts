@@ -17,10 +17,17 @@ import { decodeProduct } from './products';
 import type { Id, Product } from '../records';
 
 /**
- * Records a sale. Its answer is not read: any success status counts, whatever the body.
+ * Records a sale. Any success status counts, whatever the body; the sale's number is taken
+ * from the answer when it carries an `id`, for the receipt.
  */
-export async function postSale(body: object, options?: WriteOptions): Promise<void> {
-  await api.post('/sales', body, options);
+export async function postSale(body: object, options?: WriteOptions): Promise<string | undefined> {
+  return saleNumberOf(await api.post('/sales', body, options));
+}
+
+/** The `id` of a recorded sale's answer, as text; undefined when the answer has none. */
+export function saleNumberOf(answer: unknown): string | undefined {
+  const id = isRecord(answer) ? optId(answer.id) : undefined;
+  return id === undefined ? undefined : String(id);
 }
 
 /** A recorded sale, as GET /reports/sales/{id} answers it. */

@@ -26,8 +26,11 @@ const QUEUE_FILE = 'sale_queue';
 /** How often the queue is tried while sales wait. */
 export const QUEUE_RETRY_MS = 30_000;
 
-/** What became of a completed sale: recorded by the server, or waiting on the device. */
-export type SaleOutcome = 'recorded' | 'queued';
+/**
+ * What became of a completed sale: recorded by the server (with the sale number its answer
+ * gave, if any), or waiting on the device.
+ */
+export type SaleOutcome = { kind: 'recorded'; serverId?: string } | { kind: 'queued' };
 
 type Listener = () => void;
 
@@ -176,15 +179,13 @@ export async function recordSale(
   const cashier = await currentCashier();
   if (cashier === null) {
     // Signed out meanwhile: nothing to queue it for.
-    await postSale(body, { idempotencyKey: key });
-    return 'recorded';
+    return { kind: 'recorded', serverId: await postSale(body, { idempotencyKey: key }) };
   }
   const readable = await load();
   // While the kept queue cannot be read, a sale is sent as it comes.
   if (!readable || (serverState().reachable && salesOf(queue, cashier).length === 0)) {
     try {
-      await postSale(body, { idempotencyKey: key });
-      return 'recorded';
+      return { kind: 'recorded', serverId: await postSale(body, { idempotencyKey: key }) };
     } catch (failure) {
       // A queue that cannot be read is never written over: the sale fails as a plain POST.
       if (!readable || !isNoAnswer(failure)) throw failure;
@@ -203,7 +204,7 @@ export async function recordSale(
   // Only once it is on the device is the sale said to be waiting there.
   await update([...queue, sale]);
   if (serverState().reachable) void sendPendingSales();
-  return 'queued';
+  return { kind: 'queued' };
 }
 
 /** The last answer of `pendingSales`, the same array while nothing it depends on changed. */

@@ -1,6 +1,6 @@
 import Ionicons from '../../core/icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOutcomeUnknown } from '../../core/api';
 import { deleteBranch, fetchBranches, saveBranch, type Branch } from '../../core/api/branches';
@@ -9,6 +9,7 @@ import type { Id } from '../../core/records';
 import { useBusy } from '../../core/useBusy';
 import type { MoreScreenProps } from '../../navigation/routes';
 import {
+  ConfirmTwiceButton,
   FloatingAddButton,
   FormError,
   List,
@@ -33,7 +34,7 @@ function BranchRow(props: {
   branch: Branch;
   removing: boolean;
   onOpen: () => void;
-  onRemove: () => void;
+  onRemove: () => Promise<void>;
 }) {
   const { branch } = props;
   return (
@@ -51,21 +52,12 @@ function BranchRow(props: {
           </Text>
         </View>
       </Pressable>
-      <Pressable
-        onPress={props.onRemove}
+      <ConfirmTwiceButton
+        glyph="trash-outline"
+        label={`${branch.name} sil`}
+        onConfirm={props.onRemove}
         disabled={props.removing}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={`${branch.name} sil`}
-        aria-busy={props.removing}
-        style={styles.remove}
-      >
-        {props.removing ? (
-          <ActivityIndicator size="small" color={colors.destructive} />
-        ) : (
-          <Ionicons name="trash-outline" size={20} color={colors.destructive} />
-        )}
-      </Pressable>
+      />
     </View>
   );
 }

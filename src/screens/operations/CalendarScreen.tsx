@@ -92,10 +92,9 @@ export function CalendarScreen({ navigation }: MoreScreenProps<'Calendar'>) {
       }
     });
 
-  // One press removes at once; a failure is only logged and the row stays.
-  const remove = (id: Id) => {
+  // The row's delete takes two presses; a failure is only logged and the row stays.
+  const remove = (id: Id) =>
     deleteCalendarEvent(id).then(reload, (failure) => logger.error('calendar.remove', failure));
-  };
 
   return (
     <Screen

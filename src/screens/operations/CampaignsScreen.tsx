@@ -83,11 +83,10 @@ export function CampaignsScreen({ navigation }: MoreScreenProps<'Campaigns'>) {
       logger.error('campaigns.toggle', failure),
     );
   };
-  const remove = (campaign: Campaign) => {
+  const remove = (campaign: Campaign) =>
     deleteCampaign(campaign.id).then(reload, (failure) =>
       logger.error('campaigns.remove', failure),
     );
-  };
 
   const head = formOpen ? (
     <CampaignFormCard

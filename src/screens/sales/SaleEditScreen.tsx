@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/api';
 import { fetchPermissions } from '../../core/api/permissions';
@@ -17,8 +17,10 @@ import {
   writeFailureText,
 } from '../../ui/kit';
 import { SearchField } from '../../ui/SearchField';
-import { colors, radius, shadows, spacing } from '../../ui/tokens';
+import { spacing } from '../../ui/tokens';
 import { EditLineRow, ResultRow, TotalsCard } from './saleEdit/EditParts';
+import { SaleLines } from './saleEdit/SaleLines';
+import { useCounting } from './saleEdit/useCounting';
 import {
   addToSale,
   editLines,
@@ -37,6 +39,8 @@ import {
   updateBody,
   type SaleEditLine,
 } from './saleEditRules';
+import { useSaleLayout } from './saleLayout';
+import { SalePanes } from './SalePanes';
 
 export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit'>) {
   const { saleId, paymentMethod } = route.params;
@@ -48,6 +52,7 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
   const [canEditPrice, setCanEditPrice] = useState(true);
   const [message, setMessage] = useState('');
   const { busy, run } = useBusy();
+  const layout = useSaleLayout();
   const stillInFront = useStillInFront(navigation);
 
   // Once, when the screen opens: coming back to it keeps the lines as changed.
@@ -73,6 +78,7 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
 
   const results = useMemo(() => searchSaleProducts(products, search), [products, search]);
   const amounts = saleAmounts(lines, discountText, oldTotal);
+  const { counted, lineProps, stepped } = useCounting(lines, setLines);
 
   const add = (product: Product) => {
     setLines((current) => addToSale(current, product, Date.now()));
@@ -80,8 +86,11 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
   };
 
   const save = () => {
-    const problem = editProblem(lines, discountText);
-    const body = updateBody(lines, discountText);
+    // A quantity still being typed counts; a refused one stops the save.
+    const ready = counted();
+    if (!ready) return;
+    const problem = editProblem(ready, discountText);
+    const body = updateBody(ready, discountText);
     if (problem || !body) {
       setMessage(problem ?? NO_LINES_LEFT);
       return;
@@ -99,66 +108,100 @@ export function SaleEditScreen({ navigation, route }: SalesScreenProps<'SaleEdit
     });
   };
 
+  const frame = {
+    title: 'Satışı Düzenle',
+    eyebrow: loading ? undefined : saleEyebrow(saleId),
+    onBack: () => navigation.goBack(),
+    loading,
+    headerWhileLoading: true,
+  };
+  const finder = (
+    <>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Satışa ürün ekle (ad veya barkod)"
+        style={styles.search}
+      />
+      {results.map((product) => (
+        <ResultRow key={String(product.id)} product={product} onAdd={() => add(product)} />
+      ))}
+    </>
+  );
+  const saleLines = (
+    <>
+      <SaleLines
+        lines={lines}
+        renderLine={(line) => (
+          <EditLineRow
+            key={String(line.key)}
+            line={line}
+            canEditPrice={canEditPrice}
+            {...lineProps(line)}
+            onStep={(direction) => {
+              stepped(line.key);
+              setLines((c) => stepLine(c, line.key, direction));
+            }}
+            onRemove={() => setLines((c) => removeLine(c, line.key))}
+            onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
+          />
+        )}
+      />
+      <TotalsCard
+        amounts={amounts}
+        oldTotal={oldTotal}
+        paymentMethod={paymentMethod}
+        discountText={discountText}
+        onDiscount={setDiscountText}
+      />
+    </>
+  );
+  const saveArea = (
+    <>
+      <FormError message={message} />
+      <PrimaryButton
+        label="DEĞİŞİKLİKLERİ KAYDET"
+        icon="checkmark-circle"
+        onPress={save}
+        busy={busy}
+        style={styles.save}
+      />
+    </>
+  );
+
+  if (layout.kind === 'panes') {
+    return (
+      <SalePanes
+        layout={layout}
+        frame={frame}
+        finder={<Column>{finder}</Column>}
+        lines={<Column>{saleLines}</Column>}
+        footer={<View style={styles.paneFooter}>{saveArea}</View>}
+      />
+    );
+  }
   return (
-    <Screen
-      title="Satışı Düzenle"
-      eyebrow={loading ? undefined : saleEyebrow(saleId)}
-      onBack={() => navigation.goBack()}
-      loading={loading}
-      headerWhileLoading
-      body="fixed"
-    >
-      <ScrollView
-        style={styles.grow}
-        contentContainerStyle={styles.column}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
-        <SearchField
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Satışa ürün ekle (ad veya barkod)"
-          style={styles.search}
-        />
-        {results.map((product) => (
-          <ResultRow key={String(product.id)} product={product} onAdd={() => add(product)} />
-        ))}
-
-        <Text style={styles.sectionLabel}>{`SATIŞTAKİ ÜRÜNLER (${lines.length})`}</Text>
-        <View style={styles.card}>
-          {lines.length === 0 ? (
-            <Text style={styles.empty}>Satışta ürün kalmadı.</Text>
-          ) : (
-            lines.map((line) => (
-              <EditLineRow
-                key={String(line.key)}
-                line={line}
-                canEditPrice={canEditPrice}
-                onStep={(direction) => setLines((c) => stepLine(c, line.key, direction))}
-                onRemove={() => setLines((c) => removeLine(c, line.key))}
-                onPrice={(text) => setLines((c) => repriceLine(c, line.key, text))}
-              />
-            ))
-          )}
-        </View>
-
-        <TotalsCard
-          amounts={amounts}
-          oldTotal={oldTotal}
-          paymentMethod={paymentMethod}
-          discountText={discountText}
-          onDiscount={setDiscountText}
-        />
-        <FormError message={message} />
-        <PrimaryButton
-          label="DEĞİŞİKLİKLERİ KAYDET"
-          icon="checkmark-circle"
-          onPress={save}
-          busy={busy}
-          style={styles.save}
-        />
-      </ScrollView>
+    <Screen {...frame} body="fixed">
+      <Column>
+        {finder}
+        {saleLines}
+        {saveArea}
+      </Column>
     </Screen>
+  );
+}
+
+/** A scrolling column that hides the keyboard when dragged and takes taps while it is up. */
+function Column({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.grow}
+      contentContainerStyle={styles.column}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -166,20 +209,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   column: { paddingBottom: spacing.xxl },
   search: { marginBottom: spacing.sm },
-  sectionLabel: {
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 1,
-    color: colors.mutedText,
-    marginTop: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    ...shadows.card,
-  },
-  empty: { textAlign: 'center', color: colors.mutedText, paddingVertical: spacing.xl },
   save: { marginTop: spacing.md },
+  paneFooter: { paddingBottom: spacing.lg },
 });

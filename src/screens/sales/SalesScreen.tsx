@@ -13,6 +13,7 @@ import { StatTile, statRow } from '../../ui/StatTile';
 import { colors, shadows, spacing } from '../../ui/tokens';
 import { PendingLink } from './list/PendingLink';
 import { RangePicker } from './list/RangePicker';
+import { SaleConfirmationHost } from './newSale/SaleConfirmation';
 import { SaleRow } from './list/SaleRow';
 import {
   currentRange,
@@ -92,6 +93,7 @@ export function SalesScreen({ navigation }: SalesScreenProps<'SalesHome'>) {
       title="Satışlar"
       loading={loading}
       body="fixed"
+      overlay={<SaleConfirmationHost onNewSale={() => navigation.navigate('NewSale')} />}
       right={
         <Pressable
           onPress={() => navigation.navigate('NewSale')}

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { formatMoney } from '../../core/format';
+import { formatLira, formatMoney } from '../../core/format';
 import { isLowStock, isOutOfStock, purchasePrice, type Product } from '../../core/records';
 import { colors, spacing } from '../../ui/tokens';
 import { formatQty } from '../../ui/units';
@@ -53,9 +53,12 @@ const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? pressedRo
 export const ProductRow = memo(function ProductRow({
   product,
   onOpen,
+  category,
 }: {
   product: Product;
   onOpen: (product: Product) => void;
+  /** On a wide list: the product's category name, for its column of details. */
+  category?: string;
 }) {
   const look = rowLook(product);
   return (
@@ -77,6 +80,16 @@ export const ProductRow = memo(function ProductRow({
       <Text style={styles.sale} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
         {look.sale}
       </Text>
+      {category !== undefined ? (
+        <View style={styles.details}>
+          <Text style={styles.detail} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+            {`${category} · ${product.barcode || 'Barkodsuz'}`}
+          </Text>
+          <Text style={styles.detail} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+            {`Stok maliyeti ${formatLira(product.stock_quantity * purchasePrice(product))}`}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -86,6 +99,7 @@ const numCell = { width: 64, textAlign: 'right', fontSize: 13, fontWeight: '700'
 export const rowStyles = StyleSheet.create({
   nameCell: { flex: 1, paddingRight: spacing.sm },
   num: numCell,
+  details: { width: 240, paddingLeft: spacing.xl },
 });
 
 const styles = StyleSheet.create({
@@ -107,6 +121,8 @@ const styles = StyleSheet.create({
   stockOk: { ...numCell, color: colors.warningText },
   purchase: { ...numCell, color: colors.successText },
   sale: { ...numCell, color: colors.primaryText },
+  details: rowStyles.details,
+  detail: { fontSize: 12, color: colors.mutedText },
 });
 
 const pressedRow = [styles.row, styles.pressed];

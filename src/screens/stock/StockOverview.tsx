@@ -57,6 +57,7 @@ export const StockControls = memo(function StockControls({
   onFilters,
   label,
   onCategories,
+  details = false,
 }: {
   search: string;
   onSearch: (text: string) => void;
@@ -65,6 +66,8 @@ export const StockControls = memo(function StockControls({
   onFilters: () => void;
   label: string;
   onCategories: () => void;
+  /** The list shows its column of details. */
+  details?: boolean;
 }) {
   const active = filterCount > 0;
   const [scanning, setScanning] = useState(false);
@@ -119,6 +122,7 @@ export const StockControls = memo(function StockControls({
         <Text style={[rowStyles.num, styles.head]}>STOK</Text>
         <Text style={[rowStyles.num, styles.head]}>ALIŞ</Text>
         <Text style={[rowStyles.num, styles.head]}>SATIŞ</Text>
+        {details ? <Text style={[rowStyles.details, styles.head]}>DETAY</Text> : null}
       </View>
     </>
   );

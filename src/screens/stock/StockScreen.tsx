@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchCategories } from '../../core/api/categories';
 import { fetchProducts } from '../../core/api/products';
@@ -117,9 +117,25 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   }, [products, search, openProduct]);
   const openFilters = useCallback(() => setSheet('filters'), []);
   const openCategories = useCallback(() => setSheet('categories'), []);
+  // A wide window shows each product's details in a column of their own.
+  const wide = useWindowDimensions().width >= WIDE_LIST_MIN_WIDTH;
+  const categoryNames = useMemo(
+    () => (wide ? new Map(categories.map((c) => [c.id, c.name])) : null),
+    [wide, categories],
+  );
   const renderRow = useCallback(
-    ({ item }: { item: Product }) => <ProductRow product={item} onOpen={openProduct} />,
-    [openProduct],
+    ({ item }: { item: Product }) => (
+      <ProductRow
+        product={item}
+        onOpen={openProduct}
+        category={
+          categoryNames
+            ? (item.category_id != null && categoryNames.get(item.category_id)) || 'Kategorisiz'
+            : undefined
+        }
+      />
+    ),
+    [openProduct, categoryNames],
   );
 
   const emptyText = query !== '' ? 'Sonuç bulunamadı.' : 'Ürün bulunmuyor.';
@@ -156,7 +172,13 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   );
 
   return (
-    <Screen title="Stok" loading={loading} body="fixed" overlay={overlay}>
+    <Screen
+      title="Stok"
+      loading={loading}
+      body="fixed"
+      overlay={overlay}
+      contentStyle={wide ? styles.wide : undefined}
+    >
       <StockOverview label={label} summary={summary} />
       <StockControls
         search={search}
@@ -166,12 +188,17 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
         onFilters={openFilters}
         label={label}
         onCategories={openCategories}
+        details={wide}
       />
       {list}
     </Screen>
   );
 }
 
+/** From this window width the list takes more room and shows a column of details. */
+const WIDE_LIST_MIN_WIDTH = 800;
+
 const styles = StyleSheet.create({
   list: { borderRadius: radius.md, overflow: 'hidden' },
+  wide: { maxWidth: 1000 },
 });

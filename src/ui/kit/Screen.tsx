@@ -6,6 +6,7 @@ import { LoadingScreen } from '../LoadingScreen';
 import { contentArea, contentWidth } from '../responsive';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 import { colors, spacing } from '../tokens';
+import { touchWatch } from '../touchElsewhere';
 import { pullToRefresh } from './pullToRefresh';
 import { ScreenNotices } from './ScreenNotices';
 
@@ -70,11 +71,14 @@ export function Screen({
 
   return (
     <KeyboardSafeView style={styles.screen}>
-      {!loading || headerWhileLoading ? <ScreenHeader {...header} /> : null}
-      {loading ? null : <ScreenNotices />}
-      {content}
-      {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
-      {loading ? null : overlay}
+      {/* Touches anywhere on the screen disarm armed buttons and close passing sheets. */}
+      <View style={styles.grow} {...touchWatch}>
+        {!loading || headerWhileLoading ? <ScreenHeader {...header} /> : null}
+        {loading ? null : <ScreenNotices />}
+        {content}
+        {footer && !loading ? <View style={[contentWidth, styles.padded]}>{footer}</View> : null}
+        {loading ? null : overlay}
+      </View>
     </KeyboardSafeView>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { pressTab, renderSignedIn } from '../../../test/signedIn';
+import { ARMED_TEXT } from '../../../ui/kit';
 
 const BRANCHES = [
   { id: 'br-1', name: 'Merkez Şube', address: 'Bağdat Cad. No: 215', phone: '0216 555 10 20' },
@@ -135,17 +136,25 @@ describe('branches', () => {
     expect(value('Şube adı')).toBe('Kartal');
   });
 
-  it('removes a branch at one press without opening it; the open form stays and keeps its id', async () => {
+  it('removes a branch at the second press without opening it; the open form stays and keeps its id', async () => {
     const server = serve();
     await renderSignedIn();
     await openOrganization();
     await press('Merkez Şube');
     await press('Merkez Şube sil');
+    expect(server.sent('DELETE /organization/branches/br-1')).toHaveLength(0);
+    // A touch anywhere else disarms it.
+    await act(async () =>
+      fireEvent(screen.getByText('ŞUBELER'), 'touchStart', { nativeEvent: {} }),
+    );
+    await press('Merkez Şube sil');
+    await press(ARMED_TEXT);
     expect(server.sent('DELETE /organization/branches/br-1')).toHaveLength(1);
     expect(server.sent('GET /organization/branches')).toHaveLength(2);
     expect(value('Şube adı')).toBe('Merkez Şube');
 
     await press('Ataşehir Şube sil');
+    await press(ARMED_TEXT);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('[organization.remove]'));
     expect(value('Şube adı')).toBe('Merkez Şube');
     await press('KAYDET');

@@ -7,6 +7,7 @@ import { fixClockAt } from '../../../test/clock';
 import { choose, openedPickers } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { renderSignedIn } from '../../../test/signedIn';
+import { ARMED_TEXT } from '../../../ui/kit';
 import { colors, textTone } from '../../../ui/tokens';
 
 // Only the clock is faked: Wednesday 20 May 2026, 14:00 in Istanbul.
@@ -203,14 +204,17 @@ describe('adding an event', () => {
 });
 
 describe('removing an event', () => {
-  it('deletes at the first press and reloads; a failure leaves the row', async () => {
+  it('deletes at the second press and reloads; a failure leaves the row', async () => {
     const server = serve({ 'DELETE /calendar-events/e1': { status: 500 } });
     await openScreen();
     await press('Sil: Tedarikçi toplantısı');
+    expect(server.sent('DELETE /calendar-events/e2')).toHaveLength(0);
+    await press(ARMED_TEXT);
     expect(server.sent('DELETE /calendar-events/e2')).toHaveLength(1);
     expect(server.sent('GET /calendar-events')).toHaveLength(2);
 
     await press('Sil: Akşam bakımı');
+    await press(ARMED_TEXT);
     expect(server.sent('DELETE /calendar-events/e1')).toHaveLength(1);
     expect(server.sent('GET /calendar-events')).toHaveLength(2);
     expect(screen.getByText('Akşam bakımı')).toBeTruthy();

@@ -7,6 +7,7 @@ import { fixClockAt } from '../../../test/clock';
 import { choose } from '../../../test/datePicker';
 import { fakeServer, type Route } from '../../../test/fakeServer';
 import { renderSignedIn } from '../../../test/signedIn';
+import { ARMED_TEXT } from '../../../ui/kit';
 import { colors } from '../../../ui/tokens';
 
 // Only the clock is faked: 31 January 2026, 12:30 in Istanbul.
@@ -101,10 +102,12 @@ describe('the campaign list', () => {
     expect(dot('Yaz İndirimi')).toHaveStyle({ backgroundColor: colors.mutedSoft });
   });
 
-  it('removes a campaign at the first press', async () => {
+  it('removes a campaign at the second press', async () => {
     const server = serve();
     await openScreen();
     await press('Sil: Sadakat Kartı');
+    expect(server.sent('DELETE /campaigns/k2')).toHaveLength(0);
+    await press(ARMED_TEXT);
     expect(server.sent('DELETE /campaigns/k2')).toHaveLength(1);
     expect(screen.queryByText('Sadakat Kartı')).toBeNull();
   });

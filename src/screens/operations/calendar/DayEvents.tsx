@@ -1,10 +1,10 @@
-import Ionicons from '../../../core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarEvent } from '../../../core/api/calendar';
 import { formatTime } from '../../../core/format';
 import type { Id } from '../../../core/records';
+import { ConfirmTwiceButton } from '../../../ui/kit';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, radius, shadows, spacing, textTone, tint } from '../../../ui/tokens';
 import { eventKind } from '../calendarRules';
@@ -15,7 +15,7 @@ export function DayEvents({
   onRemove,
 }: {
   events: readonly CalendarEvent[];
-  onRemove: (id: Id) => void;
+  onRemove: (id: Id) => Promise<void> | void;
 }) {
   if (events.length === 0) return <Text style={styles.empty}>Bu gün için etkinlik yok.</Text>;
   return (
@@ -27,7 +27,13 @@ export function DayEvents({
   );
 }
 
-function EventRow({ event, onRemove }: { event: CalendarEvent; onRemove: (id: Id) => void }) {
+function EventRow({
+  event,
+  onRemove,
+}: {
+  event: CalendarEvent;
+  onRemove: (id: Id) => Promise<void> | void;
+}) {
   const kind = eventKind(event.kind);
   return (
     <View style={styles.row}>
@@ -49,14 +55,11 @@ function EventRow({ event, onRemove }: { event: CalendarEvent; onRemove: (id: Id
           {kind.label}
         </Text>
       </View>
-      <Pressable
-        onPress={() => onRemove(event.id)}
-        accessibilityRole="button"
-        accessibilityLabel={`Sil: ${event.title}`}
-        hitSlop={8}
-      >
-        <Ionicons name="trash-outline" size={20} color={colors.destructive} />
-      </Pressable>
+      <ConfirmTwiceButton
+        glyph="trash-outline"
+        label={`Sil: ${event.title}`}
+        onConfirm={() => onRemove(event.id)}
+      />
     </View>
   );
 }

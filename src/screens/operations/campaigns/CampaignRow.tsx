@@ -1,13 +1,13 @@
-import Ionicons from '../../../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Campaign } from '../../../core/api/campaigns';
+import { ConfirmTwiceButton } from '../../../ui/kit';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, shadows, spacing } from '../../../ui/tokens';
 import { campaignLine } from '../campaignRules';
 
-/** One campaign: its on/off dot, its title and terms, and its trash button. */
+/** One campaign: its on/off dot, its title and terms, and its delete, which takes two presses. */
 export function CampaignRow({
   campaign,
   onToggle,
@@ -15,7 +15,7 @@ export function CampaignRow({
 }: {
   campaign: Campaign;
   onToggle: (campaign: Campaign) => void;
-  onRemove: (campaign: Campaign) => void;
+  onRemove: (campaign: Campaign) => Promise<void> | void;
 }) {
   const active = campaign.is_active;
   return (
@@ -36,14 +36,11 @@ export function CampaignRow({
           {campaignLine(campaign)}
         </Text>
       </View>
-      <Pressable
-        onPress={() => onRemove(campaign)}
-        accessibilityRole="button"
-        accessibilityLabel={`Sil: ${campaign.title}`}
-        hitSlop={8}
-      >
-        <Ionicons name="trash-outline" size={20} color={colors.destructive} />
-      </Pressable>
+      <ConfirmTwiceButton
+        glyph="trash-outline"
+        label={`Sil: ${campaign.title}`}
+        onConfirm={() => onRemove(campaign)}
+      />
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+
+import { htmlText } from '../../../core/__tests__/htmlText';
 
 import type { Customer, Product } from '../../../core/records';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -7,6 +10,7 @@ import { inTab } from '../../../navigation/tabRules';
 import { fakeServer, type Reply, type Route } from '../../../test/fakeServer';
 import { pressTab, pressText, renderSignedIn } from '../../../test/signedIn';
 import { colors } from '../../../ui/tokens';
+import { announceSale, dismissSale, sentSale } from '../newSale/sentSale';
 
 const PRODUCTS: Product[] = [
   {
@@ -94,6 +98,8 @@ const submitButton = () => screen.getByRole('button', { name: /^SATIŞI TAMAMLA/
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
+// A confirmation left open is the device's, not the next test's.
+afterEach(() => act(() => dismissSale()));
 
 describe('ringing up a sale', () => {
   it('finds, adds, steps, prices and records the sale with the exact body', async () => {
@@ -436,5 +442,164 @@ describe('out of stock and categories', () => {
     // A hidden category's products can still be found by text.
     await addByName('domat', 'Domates');
     expect(screen.getByRole('button', { name: 'Domates azalt' })).toBeTruthy();
+  });
+});
+
+describe('after a recorded sale', () => {
+  const printed = jest.mocked(Print.printToFileAsync);
+  beforeEach(() => printed.mockClear());
+
+  async function sellTwoLines() {
+    const server = serve();
+    await openNewSale(CUSTOMERS[0]);
+    await addByName('dom', 'Domates');
+    await addByName('rize', 'Rize Çayı');
+    await act(async () => fireEvent.press(submitButton()));
+    await screen.findByText('Satış kaydedildi');
+    return server;
+  }
+
+  it('confirms it over the sales list and shares its receipt from what was sent', async () => {
+    await sellTwoLines();
+    expect(screen.getByText('Satışlar')).toBeTruthy();
+    expect(screen.getByText('₺15.00')).toBeTruthy();
+    expect(screen.getByText('Nakit · Elif Şahin')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fişi Paylaş' })));
+    expect(printed).toHaveBeenCalledTimes(1);
+    const text = htmlText(printed.mock.calls[0][0]!.html!);
+    for (const part of [
+      'SATIŞ FİŞİ',
+      'Elif Şahin',
+      'Domates 1 Kg × ₺5.00 ₺5.00',
+      'Rize Çayı 1 Paket × ₺10.00 ₺10.00',
+      'TOPLAM ₺15.00 Ödeme NAKİT',
+      'Fiş No: s1',
+    ]) {
+      expect(text).toContain(part);
+    }
+    expect(screen.getByText('Satış kaydedildi')).toBeTruthy();
+  });
+
+  it('names a sale kept on the device as waiting, in place of recorded', async () => {
+    serve();
+    const body = {
+      items: [{ id: 'p2', name: 'Domates', quantity: 1.5, price: 5, priceOverridden: false }],
+      paymentMethod: 'CREDIT_CARD' as const,
+      customerId: null,
+      totalAmount: 7.5,
+      discountAmount: 0,
+    };
+    announceSale({ ...sentSale(body, [], null, new Date()), pending: true });
+    await renderSignedIn();
+    await pressTab('Satış');
+    expect(
+      await screen.findByText('Satış cihazda bekliyor: sunucuya ulaşınca gönderilecek.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Satış kaydedildi')).toBeNull();
+    expect(screen.getByText('Kart · Perakende Müşteri')).toBeTruthy();
+  });
+
+  it('closes at a touch elsewhere, and leads straight to the next sale', async () => {
+    await sellTwoLines();
+    await act(async () =>
+      fireEvent(screen.getByText('Henüz satış yapılmadı.'), 'touchStart', { nativeEvent: {} }),
+    );
+    expect(screen.queryByText('Satış kaydedildi')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yeni satış' })));
+    await screen.findByText('ÜRÜN ARA VE EKLE');
+    await act(async () => fireEvent.press(submitButton()));
+    await addByName('rize', 'Rize Çayı');
+    await act(async () => fireEvent.press(submitButton()));
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Yeni Satış' })),
+    );
+    expect(await screen.findByText('ÜRÜN ARA VE EKLE')).toBeTruthy();
+    expect(screen.queryByText('Satış kaydedildi')).toBeNull();
+  });
+});
+
+describe('the cash handed over', () => {
+  const received = () => screen.getByLabelText('Alınan');
+
+  it('shows the change or the shortfall, is never sent, and empties with the cart', async () => {
+    const server = serve();
+    await openNewSale();
+    expect(screen.queryByLabelText('Alınan')).toBeNull();
+    await addByName('rize', 'Rize Çayı');
+    await addByName('rize', 'Rize Çayı');
+    fireEvent.changeText(received(), '15');
+    expect(screen.getByText('Eksik: ₺5.00')).toHaveStyle({ color: colors.destructiveText });
+    for (const [chip, due] of [
+      ['₺20.00', 'Para Üstü: ₺0.00'],
+      ['₺50', 'Para Üstü: ₺30.00'],
+      ['₺100', 'Para Üstü: ₺80.00'],
+    ]) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: chip })));
+      expect(screen.getByText(due)).toBeTruthy();
+    }
+    await pressText('Kart');
+    expect(screen.queryByLabelText('Alınan')).toBeNull();
+    await pressText('Nakit');
+    fireEvent.changeText(received(), '100');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(Object.keys(server.sent('POST /sales')[0].body as object)).toEqual([
+      'items',
+      'paymentMethod',
+      'customerId',
+      'totalAmount',
+      'discountAmount',
+    ]);
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Yeni Satış' })),
+    );
+    await addByName('rize', 'Rize Çayı');
+    expect(received().props.value).toBe('');
+  });
+});
+
+describe('a quantity typed into a line', () => {
+  const quantity = (name: string) => screen.getByLabelText(new RegExp(`^${name} miktarı`));
+
+  it('sends the typed weight, takes a line out at 0, and refuses half a packet', async () => {
+    const server = serve();
+    await openNewSale();
+    await addByName('dom', 'Domates');
+    await addByName('rize', 'Rize Çayı');
+
+    await act(async () => fireEvent.press(quantity('Domates')));
+    expect(quantity('Domates').props.value).toBe('1');
+    expect(quantity('Domates').props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(quantity('Domates'), '1,35');
+    await act(async () => fireEvent(quantity('Domates'), 'submitEditing'));
+    expect(screen.getByText('1,35')).toBeTruthy();
+    expect(screen.getByText('₺6.75')).toBeTruthy();
+
+    await act(async () => fireEvent.press(quantity('Rize Çayı')));
+    expect(quantity('Rize Çayı').props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(quantity('Rize Çayı'), '2,5');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(screen.getByText('Paket için tam sayı girin.')).toBeTruthy();
+    expect(server.sent('POST /sales')).toHaveLength(0);
+    // In a browser the press takes the focus first: the field closes, then the sale is sent.
+    await act(async () => fireEvent.press(quantity('Rize Çayı')));
+    fireEvent.changeText(quantity('Rize Çayı'), '1,5');
+    await act(async () => fireEvent(quantity('Rize Çayı'), 'blur'));
+    await act(async () => fireEvent.press(submitButton()));
+    expect(screen.getByText('Paket için tam sayı girin.')).toBeTruthy();
+    expect(server.sent('POST /sales')).toHaveLength(0);
+
+    await act(async () => fireEvent.press(quantity('Rize Çayı')));
+    fireEvent.changeText(quantity('Rize Çayı'), '0');
+    await act(async () => fireEvent(quantity('Rize Çayı'), 'blur'));
+    expect(screen.queryByText('Rize Çayı')).toBeNull();
+
+    await act(async () => fireEvent.press(quantity('Domates')));
+    fireEvent.changeText(quantity('Domates'), '12,5');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(server.sent('POST /sales')[0].body).toMatchObject({
+      items: [{ id: 'p2', quantity: 12.5, price: 5 }],
+      totalAmount: 62.5,
+    });
   });
 });

@@ -250,3 +250,49 @@ describe('sale editing', () => {
     expect(screen.getByText('SATIŞTAKİ ÜRÜNLER (4)')).toBeTruthy();
   });
 });
+
+describe('a quantity typed into a line of the sale', () => {
+  it('sends the typed weight, keeps a line emptied at 0, and refuses a fraction of a whole unit', async () => {
+    const server = serve();
+    await openEdit();
+    fireEvent.changeText(screen.getByPlaceholderText('Satışa ürün ekle (ad veya barkod)'), 'dom');
+    await pressButton('Domates');
+    const quantity = (name: string, index = 0) =>
+      screen.getAllByLabelText(new RegExp(`^${name} miktarı`))[index];
+
+    await act(async () => fireEvent.press(quantity('Domates')));
+    fireEvent.changeText(quantity('Domates'), '1,35');
+    await act(async () => fireEvent(quantity('Domates'), 'blur'));
+    expect(screen.getByText('1,35')).toBeTruthy();
+
+    await act(async () => fireEvent.press(quantity('Termos')));
+    fireEvent.changeText(quantity('Termos'), '');
+    await act(async () => fireEvent(quantity('Termos'), 'submitEditing'));
+    expect(screen.getByText('SATIŞTAKİ ÜRÜNLER (5)')).toBeTruthy();
+
+    await act(async () => fireEvent.press(quantity('Çay Bardağı')));
+    fireEvent.changeText(quantity('Çay Bardağı'), '1,5');
+    await save();
+    expect(screen.getByText('Adet için tam sayı girin.')).toBeTruthy();
+    expect(server.sent(PUT_PATH)).toHaveLength(0);
+    // In a browser the press takes the focus first: the field closes, then the save runs.
+    await act(async () => fireEvent.press(quantity('Çay Bardağı')));
+    fireEvent.changeText(quantity('Çay Bardağı'), '2,5');
+    await act(async () => fireEvent(quantity('Çay Bardağı'), 'blur'));
+    await save();
+    expect(screen.getByText('Adet için tam sayı girin.')).toBeTruthy();
+    expect(server.sent(PUT_PATH)).toHaveLength(0);
+
+    await act(async () => fireEvent.press(quantity('Rize Çayı', 1)));
+    fireEvent.changeText(quantity('Rize Çayı', 1), '3');
+    await save();
+    expect(server.sent(PUT_PATH)[0].body).toMatchObject({
+      items: [
+        { id: 'p1', quantity: 2 },
+        { id: 'p1', quantity: 3 },
+        { id: 'p3', quantity: 1 },
+        { id: 'p2', quantity: 1.35 },
+      ],
+    });
+  });
+});

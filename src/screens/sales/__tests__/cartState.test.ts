@@ -1,5 +1,11 @@
 import type { Product } from '../../../core/records';
-import { cartReducer, EMPTY_CART, withTypedPrice, type CartAction } from '../newSale/cartState';
+import {
+  cartReducer,
+  EMPTY_CART,
+  withTypedPrice,
+  withTypedValues,
+  type CartAction,
+} from '../newSale/cartState';
 
 const A: Product = {
   id: 'a',
@@ -112,5 +118,104 @@ describe('the price being typed', () => {
     ],
   ] as [string, CartAction[], ReturnType<typeof sent>][])('%s', (_, more, expected) => {
     expect(sent([...start, ...more])).toEqual(expected);
+  });
+});
+
+describe('the quantity being typed', () => {
+  const KG: Product = { ...A, id: 'k', name: 'Peynir', sale_price: 300, unit: 'Kg' };
+  const typing = (id: string, text: string): CartAction[] => [
+    { type: 'add', product: A },
+    { type: 'add', product: KG },
+    { type: 'openQuantity', id },
+    { type: 'typeQuantity', text },
+  ];
+  /** The lines' quantities and the refusal after the actions and a completed sale's commit. */
+  function counted(actions: CartAction[]) {
+    const state = withTypedValues(actions.reduce(cartReducer, EMPTY_CART));
+    return {
+      lines: state.lines.map((l) => [l.id, l.quantity]),
+      refusal: state.refusal?.message ?? null,
+    };
+  }
+
+  it.each([
+    [
+      'counts on blur',
+      [...typing('k', '1,35'), { type: 'closeQuantity', id: 'k' }],
+      [
+        ['a', 1],
+        ['k', 1.35],
+      ],
+      null,
+    ],
+    [
+      'counts at submit',
+      typing('k', '12.5'),
+      [
+        ['a', 1],
+        ['k', 12.5],
+      ],
+      null,
+    ],
+    [
+      'counts before a step of its line',
+      [...typing('k', '2'), { type: 'step', id: 'k', direction: 'up' }],
+      [
+        ['a', 1],
+        ['k', 2.1],
+      ],
+      null,
+    ],
+    [
+      'counts when another quantity opens',
+      [...typing('a', '4'), { type: 'openQuantity', id: 'k' }],
+      [
+        ['a', 4],
+        ['k', 1],
+      ],
+      null,
+    ],
+    ['takes the line out at 0', typing('a', '0'), [['k', 1]], null],
+    ['takes the line out when emptied', typing('k', ''), [['a', 1]], null],
+    [
+      'refuses a fraction of a whole unit',
+      typing('a', '1,5'),
+      [
+        ['a', 1],
+        ['k', 1],
+      ],
+      'Adet için tam sayı girin.',
+    ],
+    [
+      'drops the refusal with the next step',
+      [
+        ...typing('a', '1,5'),
+        { type: 'closeQuantity', id: 'a' },
+        { type: 'step', id: 'a', direction: 'up' },
+      ],
+      [
+        ['a', 2],
+        ['k', 1],
+      ],
+      null,
+    ],
+  ] as [string, CartAction[], (string | number)[][], string | null][])(
+    '%s',
+    (_, actions, lines, refusal) => {
+      expect(counted(actions)).toEqual({ lines, refusal });
+    },
+  );
+
+  it('keeps a price typed in a line whose quantity is typed next', () => {
+    const state = (
+      [
+        { type: 'add', product: A },
+        { type: 'openPrice', id: 'a' },
+        { type: 'typePrice', text: '8' },
+        { type: 'openQuantity', id: 'a' },
+        { type: 'typeQuantity', text: '3' },
+      ] as CartAction[]
+    ).reduce(cartReducer, EMPTY_CART);
+    expect(withTypedValues(state).lines).toMatchObject([{ id: 'a', price: 8, quantity: 3 }]);
   });
 });

@@ -1,23 +1,25 @@
-import Ionicons from '../../../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatMoney } from '../../../core/format';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, spacing } from '../../../ui/tokens';
-import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
+import { DEFAULT_UNIT } from '../../../ui/units';
 import { lineAmount, lineProfit, type CartLine } from '../cart';
+import { QuantityControl } from '../QuantityControl';
 import type { CartAction } from './cartState';
 
 /**
- * One line of the cart: its price (tappable to type one where allowed), the quantity steps,
- * and its amount with, where profits may be seen, the line's profit.
+ * One line of the cart: its price (tappable to type one where allowed), its quantity (stepped
+ * or typed), and its amount with, where profits may be seen, the line's profit.
  */
 export function CartRow({
   line,
   canEditPrice,
   canViewProfit,
   typedPrice,
+  typedQuantity,
+  refusal,
   dispatch,
 }: {
   line: CartLine;
@@ -25,6 +27,10 @@ export function CartRow({
   canViewProfit: boolean;
   /** The text of this line's price field while it is being typed; null otherwise. */
   typedPrice: string | null;
+  /** The text of this line's quantity field while it is being typed; null otherwise. */
+  typedQuantity: string | null;
+  /** Why the quantity last typed into this line was refused, if it was. */
+  refusal: string | null;
   dispatch: (action: CartAction) => void;
 }) {
   const unit = line.unit ?? DEFAULT_UNIT;
@@ -63,19 +69,17 @@ export function CartRow({
           </Pressable>
         )}
       </View>
-      <View style={styles.stepper}>
-        <StepButton
-          label={`${line.name} azalt`}
-          glyph="remove"
-          onPress={() => dispatch({ type: 'step', id: line.id, direction: 'down' })}
-        />
-        <Text style={styles.quantity}>{formatQty(line.quantity, line.unit)}</Text>
-        <StepButton
-          label={`${line.name} artır`}
-          glyph="add"
-          onPress={() => dispatch({ type: 'step', id: line.id, direction: 'up' })}
-        />
-      </View>
+      <QuantityControl
+        name={line.name}
+        quantity={line.quantity}
+        unit={line.unit}
+        typed={typedQuantity}
+        refusal={refusal}
+        onStep={(direction) => dispatch({ type: 'step', id: line.id, direction })}
+        onOpen={() => dispatch({ type: 'openQuantity', id: line.id })}
+        onType={(text) => dispatch({ type: 'typeQuantity', text })}
+        onClose={() => dispatch({ type: 'closeQuantity', id: line.id })}
+      />
       <View style={styles.amountCell}>
         <Text style={styles.amount}>{formatMoney(lineAmount(line))}</Text>
         {canViewProfit && line.cost > 0 ? (
@@ -90,27 +94,6 @@ export function CartRow({
         ) : null}
       </View>
     </View>
-  );
-}
-
-function StepButton({
-  label,
-  glyph,
-  onPress,
-}: {
-  label: string;
-  glyph: 'add' | 'remove';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.stepButton}
-    >
-      <Ionicons name={glyph} size={16} color={colors.foreground} />
-    </Pressable>
   );
 }
 
@@ -130,16 +113,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.foreground,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stepButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  quantity: { minWidth: 34, textAlign: 'center', fontWeight: '700', color: colors.foreground },
   amountCell: { alignItems: 'flex-end', minWidth: 76 },
   amount: { fontSize: 14, fontWeight: '800', color: colors.foreground },
   lineProfit: { fontSize: 11, fontWeight: '600', marginTop: 2 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiError, createKeyKeeper, isOutcomeUnknown } from '../../../core/api';
 import { recordSale } from '../../../core/device/saleQueue';
@@ -7,7 +7,7 @@ import { logger } from '../../../core/logger';
 import type { Customer, PaymentMethod, Product } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import type { SalesScreenProps } from '../../../navigation/routes';
-import { EmptyText, List, Screen, useStillInFront } from '../../../ui/kit';
+import { List, useStillInFront } from '../../../ui/kit';
 import { OfflineBar } from '../../../ui/OfflineBar';
 import {
   cartProfit,
@@ -18,21 +18,18 @@ import {
   totalAmount,
   type CartLine,
 } from '../cart';
+import { useSaleLayout } from '../saleLayout';
+import { SalePanes } from '../SalePanes';
 import { CartRow } from './CartRow';
-import { cartReducer, EMPTY_CART, withTypedPrice } from './cartState';
+import { cartReducer, EMPTY_CART, withTypedValues } from './cartState';
 import { ProductFinder } from './ProductFinder';
 import { QueuedNotice } from './QueuedNotice';
 import { SaleFooter } from './SaleFooter';
+import { announceSale, sentSale } from './sentSale';
 import { useSaleData } from './useSaleData';
 
 const lineKey = (line: CartLine) => String(line.id);
 const EMPTY_CART_TEXT = 'Sepet boş — yukarıdan ürün arayıp ekleyin.';
-
-/**
- * Below this window height the finder, the cart and the footer cannot all stand in one screen
- * with room for the cart: the whole column then scrolls, the submit button at its end.
- */
-const COMPACT_HEIGHT = 720;
 
 export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>) {
   const data = useSaleData();
@@ -48,7 +45,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
   const [keys] = useState(createKeyKeeper);
   const { busy: sending, run } = useBusy();
   const stillInFront = useStillInFront(navigation);
-  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
+  const layout = useSaleLayout();
 
   const { canEditPrice, canViewProfit } = data;
   useEffect(() => dispatch({ type: 'allowPrices', allowed: canEditPrice }), [canEditPrice]);
@@ -57,15 +54,19 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     if (sending) return;
     setMessage('');
     setQueued(false);
-    // A price still being typed counts: the button can be pressed before its field loses focus.
-    const ready = withTypedPrice(cart);
+    // A price or quantity still being typed counts: the button can be pressed before its
+    // field loses focus. A refused quantity stops the sale while its message stands under its
+    // line, also when the press itself closed the field.
+    const ready = withTypedValues(cart);
     if (ready !== cart) dispatch({ type: 'commit' });
+    if (ready.refusal) return;
     const problem = saleProblem(ready.lines, payment, customer);
     if (problem) {
       setMessage(problem);
       return;
     }
     const body = saleBody(ready.lines, payment, customer);
+    const sent = sentSale(body, ready.lines, customer, new Date());
     const key = keys.keyFor(body);
     run(async () => {
       try {
@@ -75,9 +76,12 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
         setCustomer(null);
         setPayment('CASH');
         // A queued sale keeps the screen open for the next one.
-        if (outcome === 'queued') setQueued(true);
+        if (outcome.kind === 'queued') setQueued(true);
         // A sale that answers late never closes a screen the user has moved on to.
-        else if (stillInFront()) navigation.goBack();
+        else if (stillInFront()) {
+          announceSale({ ...sent, serverId: outcome.serverId });
+          navigation.goBack();
+        }
       } catch (failure) {
         logger.error('newSale.submit', failure);
         // Refused by the server, the sale was not recorded: the next press is a sale of its own.
@@ -96,10 +100,12 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
         canEditPrice={cart.canEditPrice}
         canViewProfit={canViewProfit}
         typedPrice={cart.pricing?.id === item.id ? cart.pricing.text : null}
+        typedQuantity={cart.counting?.id === item.id ? cart.counting.text : null}
+        refusal={cart.refusal?.id === item.id ? cart.refusal.message : null}
         dispatch={dispatch}
       />
     ),
-    [cart.canEditPrice, cart.pricing, canViewProfit],
+    [cart.canEditPrice, cart.pricing, cart.counting, cart.refusal, canViewProfit],
   );
 
   const footer = (
@@ -113,6 +119,8 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       message={message}
       profit={canViewProfit && cart.lines.length > 0 ? cartProfit(cart.lines) : null}
       total={totalAmount(cart.lines)}
+      cashReceived={cart.lines.length > 0}
+      dense={layout.kind === 'column' && layout.short}
       sending={sending}
       onSubmit={submit}
     />
@@ -123,6 +131,7 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
       categories={data.categories}
       lines={cart.lines}
       onAdd={addToCart}
+      layout={layout}
     />
   );
   const frame = {
@@ -131,44 +140,35 @@ export function NewSaleScreen({ navigation, route }: SalesScreenProps<'NewSale'>
     loading: data.loading,
   };
 
-  const above = (
-    <>
-      <OfflineBar />
-      <QueuedNotice shown={queued} />
-    </>
-  );
-
-  if (compact) {
-    return (
-      <Screen {...frame} body="scroll">
-        {above}
-        {finder}
-        {cart.lines.length === 0 ? <EmptyText text={EMPTY_CART_TEXT} /> : null}
-        {cart.lines.map((line) => (
-          <React.Fragment key={lineKey(line)}>{renderLine({ item: line })}</React.Fragment>
-        ))}
-        {footer}
-      </Screen>
-    );
-  }
   return (
-    <Screen {...frame} body="fixed" footer={footer}>
-      {above}
-      {finder}
-      <List
-        data={cart.lines}
-        renderItem={renderLine}
-        keyExtractor={lineKey}
-        extraData={cart.pricing}
-        emptyText={EMPTY_CART_TEXT}
-        style={styles.cart}
-        contentStyle={styles.cartContent}
-      />
-    </Screen>
+    <SalePanes
+      layout={layout}
+      frame={frame}
+      above={
+        <>
+          <OfflineBar />
+          <QueuedNotice shown={queued} />
+        </>
+      }
+      finder={finder}
+      footer={footer}
+      lines={
+        <List
+          data={cart.lines}
+          renderItem={renderLine}
+          keyExtractor={lineKey}
+          extraData={cart}
+          emptyText={EMPTY_CART_TEXT}
+          style={layout.kind === 'column' && layout.short ? styles.shortCart : styles.cart}
+          contentStyle={styles.cartContent}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   cart: { minHeight: 80 },
+  shortCart: { minHeight: 0 },
   cartContent: { paddingBottom: 0 },
 });

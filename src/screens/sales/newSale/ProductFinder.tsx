@@ -10,11 +10,15 @@ import { usePreference } from '../../../ui/kit';
 import { colors, radius, spacing } from '../../../ui/tokens';
 import { useFollowingRows } from '../../../ui/useFollowingRows';
 import { findProducts, type CartLine } from '../cart';
+import type { SaleLayout } from '../saleLayout';
 import { CategoryChips } from './CategoryChips';
 import { FinderSearch } from './FinderSearch';
 import { HiddenStockHint, ProductResults } from './ProductResults';
+import { ProductTiles } from './ProductTiles';
 
 const HIDE_OUT_OF_STOCK = booleanCodec(true);
+/** On a short screen the results leave room for the cart's first line. */
+const SHORT_RESULTS_HEIGHT = 150;
 
 /**
  * Finding products by name, barcode or category chip, with the device's choices of hidden
@@ -26,12 +30,15 @@ export function ProductFinder({
   categories,
   lines,
   onAdd,
+  layout,
 }: {
   products: readonly Product[];
   categories: readonly Category[];
   /** The cart, for the confirmation of a scanned product. */
   lines: readonly CartLine[];
   onAdd: (product: Product) => void;
+  /** How the results stand: a grid filling a pane of its own, or a panel above the cart. */
+  layout: SaleLayout;
 }) {
   const [search, setSearch] = useState('');
   const [categoryId, setCategoryId] = useState<Id | null>(null);
@@ -101,7 +108,15 @@ export function ProductFinder({
           Stokta olmayanları gizle
         </Text>
       </Pressable>
-      <ProductResults results={results} onAdd={add} />
+      {layout.kind === 'panes' ? (
+        <ProductTiles results={results} columns={layout.columns} onAdd={add} />
+      ) : (
+        <ProductResults
+          results={results}
+          onAdd={add}
+          maxHeight={layout.short ? SHORT_RESULTS_HEIGHT : undefined}
+        />
+      )}
       {showHint ? <HiddenStockHint onShow={() => setHideOutOfStock(false)} /> : null}
       <CategoryMenu
         category={menuCategory}

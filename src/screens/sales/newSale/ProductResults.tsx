@@ -7,17 +7,26 @@ import type { Product } from '../../../core/records';
 import { colors, radius, spacing } from '../../../ui/tokens';
 import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
 
-/** The products found, in a panel at most 220 high; a tap adds one to the cart. */
+/**
+ * The products found, in a panel at most 220 high (`maxHeight` on a short screen); a tap adds
+ * one to the cart.
+ */
 export const ProductResults = memo(function ProductResults({
   results,
   onAdd,
+  maxHeight,
 }: {
   results: readonly Product[];
   onAdd: (product: Product) => void;
+  maxHeight?: number;
 }) {
   if (results.length === 0) return null;
   return (
-    <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+    <ScrollView
+      style={[styles.panel, maxHeight !== undefined && { maxHeight }]}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+    >
       {results.map((p) => (
         <ResultRow key={String(p.id)} product={p} onAdd={onAdd} />
       ))}

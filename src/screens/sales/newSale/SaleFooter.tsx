@@ -5,6 +5,7 @@ import { formatMoney } from '../../../core/format';
 import type { Customer, PaymentMethod } from '../../../core/records';
 import { FormError, PrimaryButton } from '../../../ui/kit';
 import { colors, spacing } from '../../../ui/tokens';
+import { CashReceived } from './CashReceived';
 import { CustomerPicker } from './CustomerPicker';
 import { PaymentChoice } from './PaymentChoice';
 
@@ -19,6 +20,8 @@ export function SaleFooter({
   message,
   profit,
   total,
+  cashReceived,
+  dense = false,
   sending,
   onSubmit,
 }: {
@@ -32,11 +35,15 @@ export function SaleFooter({
   /** The cart's profit at list prices, or null where it is not shown. */
   profit: number | null;
   total: number;
+  /** Whether the cash handed over may be typed: a cash sale with lines in the cart. */
+  cashReceived: boolean;
+  /** A short screen: the footer keeps its gaps small, to leave the cart room. */
+  dense?: boolean;
   sending: boolean;
   onSubmit: () => void;
 }) {
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, dense && styles.dense]}>
       <CustomerPicker
         customers={customers}
         customer={customer}
@@ -44,6 +51,7 @@ export function SaleFooter({
         onCreated={onCustomerCreated}
       />
       <PaymentChoice value={payment} onChange={onPayment} />
+      {cashReceived && payment === 'CASH' ? <CashReceived total={total} /> : null}
       <FormError message={message} />
       {profit !== null ? (
         <View style={styles.profit}>
@@ -75,6 +83,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     gap: spacing.sm,
   },
+  dense: { gap: spacing.xs + 2, paddingBottom: spacing.sm },
   profit: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   profitLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.mutedText },
   profitValue: { fontSize: 16, fontWeight: '800' },

@@ -7,6 +7,7 @@ import type { Product } from '../../../core/records';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, PLACEHOLDER_COLOR, radius, shadows, spacing } from '../../../ui/tokens';
 import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
+import { QuantityControl } from '../QuantityControl';
 import { debtWarning, oldTotalLine, type SaleAmounts, type SaleEditLine } from '../saleEditRules';
 
 /** The amber of warnings in text, dark enough to read on a card. */
@@ -53,16 +54,30 @@ export interface LineActions {
   onStep: (direction: 'up' | 'down') => void;
   onRemove: () => void;
   onPrice: (text: string) => void;
+  onOpenQuantity: () => void;
+  onTypeQuantity: (text: string) => void;
+  onCloseQuantity: () => void;
 }
 
-/** One line of the sale: name, removal, quantity steps, price and amount. */
+/** One line of the sale: name, removal, quantity (stepped or typed), price and amount. */
 export function EditLineRow({
   line,
   canEditPrice,
+  typedQuantity,
+  refusal,
   onStep,
   onRemove,
   onPrice,
-}: { line: SaleEditLine; canEditPrice: boolean } & LineActions) {
+  onOpenQuantity,
+  onTypeQuantity,
+  onCloseQuantity,
+}: {
+  line: SaleEditLine;
+  canEditPrice: boolean;
+  /** The text of this line's quantity field while it is open; null otherwise. */
+  typedQuantity: string | null;
+  refusal: string | null;
+} & LineActions) {
   return (
     <View style={styles.line}>
       <View style={styles.lineTop}>
@@ -79,27 +94,17 @@ export function EditLineRow({
         </Pressable>
       </View>
       <View style={styles.lineBottom}>
-        <View style={styles.stepper}>
-          <Pressable
-            onPress={() => onStep('down')}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={`${line.name} azalt`}
-            style={styles.stepButton}
-          >
-            <Ionicons name="remove" size={18} color={colors.foreground} />
-          </Pressable>
-          <Text style={styles.qty}>{formatQty(line.quantity, line.unit)}</Text>
-          <Pressable
-            onPress={() => onStep('up')}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={`${line.name} artır`}
-            style={styles.stepButton}
-          >
-            <Ionicons name="add" size={18} color={colors.foreground} />
-          </Pressable>
-        </View>
+        <QuantityControl
+          name={line.name}
+          quantity={line.quantity}
+          unit={line.unit}
+          typed={typedQuantity}
+          refusal={refusal}
+          onStep={onStep}
+          onOpen={onOpenQuantity}
+          onType={onTypeQuantity}
+          onClose={onCloseQuantity}
+        />
         {canEditPrice ? (
           <View style={styles.price}>
             <Text style={styles.muted}>₺</Text>
@@ -181,14 +186,6 @@ const styles = StyleSheet.create({
   },
   lineTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   lineBottom: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.secondary,
-    borderRadius: radius.pill,
-  },
-  stepButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  qty: { minWidth: 40, textAlign: 'center', fontSize: 15, fontWeight: '700' },
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   priceInput: {
     backgroundColor: colors.secondary,
