@@ -78,7 +78,7 @@ test.describe('at 412×915', () => {
       await expect(page.getByRole('button', { name: sum, exact: true })).toBeVisible();
     }
     await page.getByLabel('Alınan').fill('50');
-    await expect(page.getByText('Eksik: ₺37.50')).toHaveCSS('color', 'rgb(239, 68, 68)');
+    await expect(page.getByText('Eksik: ₺37.50')).toHaveCSS('color', 'rgb(200, 30, 30)');
     await page.getByLabel('Alınan').fill('100');
     await expect(page.getByText('Para Üstü: ₺12.50')).toBeVisible();
 
