@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, pair, tab, test } from './fixtures';
+import { listsKept } from './keptLists';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type Checked = Violation['nodes'][number];
@@ -188,8 +189,13 @@ test('the offline bar, the waiting sales and a refused one', async ({ page, demo
   await tab(page, 'Satış').click();
   await button(page, 'Yeni satış').click();
   await expect(page.getByText('ÜRÜN ARA VE EKLE')).toBeVisible();
-  // The lists are kept on the device in an idle moment after the load.
-  await page.clock.runFor(2_000);
+  // The lists are kept on the device in idle moments after the load.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return listsKept(page);
+    })
+    .toBe(true);
   await button(page, 'Geri').click();
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await visit(page, [

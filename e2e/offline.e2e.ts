@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningDemoServer } from '../demo-server/server';
 import { apiCalls, expect, pair, tab, test } from './fixtures';
+import { listsKept } from './keptLists';
 
 const OFFLINE = 'Sunucuya ulaşılamıyor · çevrimdışı satış';
 const QUEUED = 'Satış cihazda bekliyor: sunucuya ulaşınca gönderilecek.';
@@ -26,28 +27,6 @@ async function addProduct(page: Page, typed: string, name: string) {
     .getByRole('button')
     .filter({ has: page.getByText(name, { exact: true }) })
     .click();
-}
-
-/** Whether the new sale's lists are kept in the browser's database yet. */
-function listsKept(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    // Opened only once the app has made it, so that the look itself creates nothing.
-    const made = await indexedDB.databases();
-    if (!made.some((d) => d.name === 'kovanix_device')) return false;
-    return new Promise<boolean>((resolve) => {
-      const open = indexedDB.open('kovanix_device');
-      open.onerror = () => resolve(false);
-      open.onsuccess = () => {
-        const db = open.result;
-        const read = db.transaction('texts').objectStore('texts').get('kept_lists');
-        read.onsuccess = () => {
-          db.close();
-          resolve(typeof read.result === 'string');
-        };
-        read.onerror = () => resolve(false);
-      };
-    });
-  });
 }
 
 /** Signed in, on the sales list, with the lists of one new sale kept; then the server is gone. */
