@@ -32,4 +32,6 @@ beforeEach(() => {
 // Nor does a test leave idle work of its own behind, to run once its environment is gone.
 afterEach(() => {
   forgetAnswers();
+  // The queue of waiting sales retries on a timer while someone is signed in.
+  resetSaleQueueForTests();
 });
