@@ -443,6 +443,14 @@ describe('out of stock and categories', () => {
     await addByName('domat', 'Domates');
     expect(screen.getByRole('button', { name: 'Domates azalt' })).toBeTruthy();
   });
+
+  it('still finds and sells products when the categories fail to load', async () => {
+    serve({ 'GET /categories': { status: 500, body: { error: 'x' } } });
+    await openNewSale();
+    expect(screen.queryByText('Manav')).toBeNull();
+    await addByName('domat', 'Domates');
+    expect(screen.getByRole('button', { name: 'Domates azalt' })).toBeTruthy();
+  });
 });
 
 describe('after a recorded sale', () => {

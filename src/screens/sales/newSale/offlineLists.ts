@@ -9,6 +9,7 @@ import {
   readKeptCatalogue,
   readKeptPermissions,
 } from '../../../core/device/keptCatalogue';
+import { logger } from '../../../core/logger';
 import type { Category, Customer, PermissionSet, Product } from '../../../core/records';
 
 export interface SaleLists {
@@ -59,7 +60,13 @@ export function loadSaleLists(): Promise<Loaded<SaleLists>> {
       const [products, customers, categories] = await Promise.all([
         fetchProducts(),
         fetchCustomers(),
-        fetchCategories(),
+        // The categories only feed the chips: a failed answer never keeps the products from
+        // showing. With no answer at all the lists come from the device instead.
+        fetchCategories().catch(async (failure: unknown) => {
+          if (isNoAnswer(failure)) throw failure;
+          logger.error('newSale.categories', failure);
+          return (await readKeptCatalogue())?.categories ?? [];
+        }),
       ]);
       return { products, customers, categories };
     },
