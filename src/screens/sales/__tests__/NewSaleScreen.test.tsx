@@ -285,14 +285,21 @@ describe('ringing up a sale', () => {
     expect(screen.getByRole('button', { name: 'Domates azalt' })).toBeTruthy();
   });
 
-  it('shows nothing when a quick add fails and keeps the typed name', async () => {
-    serve({ 'POST /customers': { status: 500, body: { error: 'x' } } });
+  it('shows nothing when a quick add fails, keeps the typed name, and tries it again as the same one', async () => {
+    const server = serve({ 'POST /customers': { status: 500, body: { error: 'x' } } });
     await openNewSale();
     await pressText('Perakende Müşteri (değiştirmek için dokunun)');
     fireEvent.changeText(screen.getByPlaceholderText('Müşteri ara...'), 'Yeni Kişi');
     await pressText('"Yeni Kişi" adıyla yeni müşteri oluştur');
     expect(screen.getByDisplayValue('Yeni Kişi')).toBeTruthy();
     expect(screen.getByText('Perakende Müşteri (değiştirmek için dokunun)')).toBeTruthy();
+    await pressText('"Yeni Kişi" adıyla yeni müşteri oluştur');
+    const keys = server.requests
+      .filter((r) => r.method === 'POST' && r.path === '/customers')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('chooses a found customer and clears it again', async () => {

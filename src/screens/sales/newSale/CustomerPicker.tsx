@@ -8,6 +8,7 @@ import type { Customer } from '../../../core/records';
 import { useBusy } from '../../../core/useBusy';
 import { useServerReachable } from '../../../core/useServerReachable';
 import { SearchField } from '../../../ui/SearchField';
+import { useWriteKey } from '../../../ui/kit';
 import { cardRow } from '../../../ui/surfaces';
 import { colors, radius, spacing } from '../../../ui/tokens';
 import { findCustomers } from '../cart';
@@ -36,6 +37,8 @@ export function CustomerPicker({
   const name = text.trim();
   // A customer is made by the server; offline only the kept customers can be chosen.
   const reachable = useServerReachable();
+  // The same name tried again after a lost answer is the same customer, made once.
+  const createKey = useWriteKey();
 
   const choose = (chosen: Customer) => {
     onChoose(chosen);
@@ -46,8 +49,10 @@ export function CustomerPicker({
   const quickAdd = () =>
     run(async () => {
       try {
-        const created = await saveCustomer({ name });
+        const body = { name };
+        const created = await saveCustomer(body, { idempotencyKey: createKey.keyFor(body) });
         if (!created) throw new Error('the created customer came back without an id');
+        createKey.settled();
         onCreated(created);
         choose(created);
       } catch (failure) {
