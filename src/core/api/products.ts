@@ -10,21 +10,8 @@ import {
   optStr,
   str,
 } from './decode';
-import type { Id, Product } from '../records';
+import { noteCreatedTime, type Id, type Product } from '../records';
 import { readerOfList } from './unchangedAnswer';
-
-/** The creation time of each product read from an answer, parsed once while reading it. */
-const createdTimes = new WeakMap<Product, number>();
-
-/**
- * When a product was created, in epoch milliseconds; NaN when it has no readable time. The
- * time parsed while reading the answer is used; a record made elsewhere has its text parsed.
- */
-export function createdTime(product: Product): number {
-  const known = createdTimes.get(product);
-  if (known !== undefined) return known;
-  return product.created_at ? Date.parse(product.created_at) : NaN;
-}
 
 /** A product as the screens read it; every other field of the answer is kept as it came. */
 export function decodeProduct(raw: unknown): Product | null {
@@ -47,7 +34,7 @@ export function decodeProduct(raw: unknown): Product | null {
     created_at: Number.isNaN(time) ? undefined : (raw.created_at as string),
     image_url: nullableStr(raw.image_url),
   };
-  createdTimes.set(product, time);
+  noteCreatedTime(product, time);
   return product;
 }
 

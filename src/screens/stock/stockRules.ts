@@ -1,7 +1,13 @@
-import { createdTime } from '../../core/api/products';
 import { normalizeSearch, searchKey } from '../../core/format';
 import { PREFERENCE_KEYS, type PreferenceCodec } from '../../core/preferences';
-import { isLowStock, isOutOfStock, type Category, type Id, type Product } from '../../core/records';
+import {
+  createdTime,
+  isLowStock,
+  isOutOfStock,
+  type Category,
+  type Id,
+  type Product,
+} from '../../core/records';
 import { buildTextIndex, markMatches, type TextIndex } from '../../core/textIndex';
 import { firstInOrder } from './firstInOrder';
 import { collatedOrder } from './nameOrder';
