@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import type { Customer, Product } from '../src/core/records';
+import { runWhole } from '../src/core/whenIdle';
 import { findCustomers, findProducts } from '../src/screens/sales/cart';
 import {
   DEFAULT_FILTERS,
@@ -92,15 +93,43 @@ for (const size of [20_000, 100_000]) {
   figures.push({
     what: 'search texts, once per list',
     size,
-    ms: time(() => prepareCatalog([...products]).prepareSearch(), 5),
+    ms: time(() => runWhole(prepareCatalog([...products]).prepareSearch()), 5),
   });
   figures.push({
     what: 'name order, once per list',
     size,
-    ms: time(() => prepareCatalog([...products]).prepareOrder('name_asc'), 5),
+    ms: time(() => runWhole(prepareCatalog([...products]).prepareOrder('name_asc')), 5),
+  });
+
+  // The longest single piece of the idle-time preparation: what a key pressed meanwhile may
+  // wait for, beyond the slice it falls in.
+  figures.push({
+    what: 'longest piece of preparation',
+    size,
+    ms: median(
+      Array.from({ length: 5 }, () => {
+        const fresh = prepareCatalog([...products]);
+        let longest = 0;
+        for (const work of [fresh.prepareSearch(), fresh.prepareOrder('name_asc')]) {
+          for (let done = false; !done;) {
+            const start = performance.now();
+            done = Boolean(work.next().done);
+            longest = Math.max(longest, performance.now() - start);
+          }
+        }
+        return longest;
+      }),
+    ),
+  });
+  figures.push({
+    what: 'search keystroke, before preparation',
+    size,
+    ms: time(() => visibleRows(prepareCatalog([...products]), 'çay ş', DEFAULT_FILTERS), 5),
   });
 
   const catalog = prepareCatalog(products);
+  runWhole(catalog.prepareSearch());
+  runWhole(catalog.prepareOrder('name_asc'));
   // Each keystroke of a typed search, including texts that match nothing (a full scan).
   const typed = ['ç', 'ça', 'çay', 'çay ş', 'çay şe', '8690000001', 'zzz', ''];
   for (const mode of ['newest', 'name_asc']) {
