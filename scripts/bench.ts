@@ -1,6 +1,8 @@
 /**
  * Times the stock list's computations over generated catalogues and prints the median
- * milliseconds of each: `npm run bench`. Exits 1 when a target is missed.
+ * milliseconds of each: `npm run bench [-- --json] [--sizes 20000,100000]`. Targets hold for
+ * the sizes they were set for (20,000, and 100,000 for the new-sale finders); exits 1 when one
+ * is missed.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -38,6 +40,11 @@ const WORDS = [
   'Pirinç',
   'Bulgur',
 ];
+const args = process.argv.slice(2);
+const sizesAt = args.indexOf('--sizes');
+const SIZES = (sizesAt >= 0 ? args[sizesAt + 1] : '20000,100000').split(',').map(Number);
+const JSON_OUT = args.includes('--json');
+
 const UNITS = ['Adet', 'Kg', 'Paket', 'Koli', 'Litre', 'Metre'];
 
 /** A deterministic catalogue: the same products on every run. */
@@ -84,7 +91,7 @@ interface Figure {
 
 const figures: Figure[] = [];
 
-for (const size of [20_000, 100_000]) {
+for (const size of SIZES) {
   const products = catalogue(size);
   const target = (ms: number) => (size === 20_000 ? ms : undefined);
 
@@ -192,8 +199,11 @@ for (const size of [20_000, 100_000]) {
 
 // The new-sale finders: every keystroke of a product and a customer search.
 {
-  const products = catalogue(100_000);
-  const customers: Customer[] = Array.from({ length: 20_000 }, (_, i) => ({
+  const finderSize = Math.max(...SIZES);
+  const customerCount = Math.round(finderSize / 5);
+  const finderTarget = finderSize === 100_000 ? 2 : undefined;
+  const products = catalogue(finderSize);
+  const customers: Customer[] = Array.from({ length: customerCount }, (_, i) => ({
     id: `c${i}`,
     name: `${['Ahmet', 'Ayşe', 'İsmail', 'Şule', 'Çağrı', 'Ömer'][i % 6]} ${WORDS[i % WORDS.length]}oğlu ${i}`,
     phone: `0532 ${String(i).padStart(7, '0')}`,
@@ -211,42 +221,45 @@ for (const size of [20_000, 100_000]) {
   figures.push(
     {
       what: 'findProducts keystroke, slowest',
-      size: 100_000,
+      size: finderSize,
       ms: Math.max(...productKeys),
-      target: 2,
+      target: finderTarget,
     },
     {
       what: 'findProducts by category, slowest',
-      size: 100_000,
+      size: finderSize,
       ms: Math.max(...categoryKeys),
-      target: 2,
+      target: finderTarget,
     },
     {
       what: 'findCustomers keystroke, slowest',
-      size: 20_000,
+      size: customerCount,
       ms: Math.max(...customerKeys),
-      target: 2,
+      target: finderTarget,
     },
     {
       what: 'finder index, once per loaded list',
-      size: 100_000,
+      size: finderSize,
       ms: time(() => findProducts([...products], 'ça', null, true), 3),
     },
   );
 }
 
-let missed = false;
-console.log('median ms; "slowest" rows: the slowest typed text or sort order');
-for (const f of figures) {
-  const verdict =
-    f.target === undefined
-      ? ''
-      : f.ms < f.target
-        ? `  < ${f.target} ok`
-        : `  >= ${f.target} MISSED`;
-  if (f.target !== undefined && f.ms >= f.target) missed = true;
-  console.log(
-    `${f.what.padEnd(36)} ${String(f.size).padStart(7)}  ${f.ms.toFixed(2).padStart(8)}${verdict}`,
-  );
+const missed = figures.some((f) => f.target !== undefined && f.ms >= f.target);
+if (JSON_OUT) {
+  console.log(JSON.stringify(figures));
+} else {
+  console.log('median ms; "slowest" rows: the slowest typed text or sort order');
+  for (const f of figures) {
+    const verdict =
+      f.target === undefined
+        ? ''
+        : f.ms < f.target
+          ? `  < ${f.target} ok`
+          : `  >= ${f.target} MISSED`;
+    console.log(
+      `${f.what.padEnd(36)} ${String(f.size).padStart(7)}  ${f.ms.toFixed(2).padStart(8)}${verdict}`,
+    );
+  }
 }
 process.exit(missed ? 1 : 0);
