@@ -14,6 +14,9 @@ export type IdleStep = () => unknown;
 /** How long one slice of idle work may hold the thread, in milliseconds. */
 export const SLICE_MS = 8;
 
+/** How many idle moments too short for a slice are passed over before one is used anyway. */
+const MOST_PASSED_OVER = 10;
+
 const now: () => number =
   typeof performance === 'object' && typeof performance.now === 'function'
     ? () => performance.now()
@@ -69,8 +72,18 @@ export function whenIdle(...steps: IdleStep[]): () => void {
   let at = 0;
   let current: Iterator<unknown> | null = null;
 
+  let passedOver = 0;
   const slice = (deadline?: IdleDeadline) => {
     if (cancelled) return;
+    // An idle moment too short for a slice comes between busy frames, such as a list drawing
+    // its rows in batches: those go first. Only so many are passed over, where the platform
+    // never offers a longer one.
+    if (deadline && deadline.timeRemaining() < SLICE_MS && passedOver < MOST_PASSED_OVER) {
+      passedOver += 1;
+      schedule();
+      return;
+    }
+    passedOver = 0;
     const budget = Math.max(1, Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS));
     const end = now() + budget;
     while (at < steps.length) {

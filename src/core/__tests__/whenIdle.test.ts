@@ -101,12 +101,11 @@ describe('idle work', () => {
     expect(runIdle(log)).toEqual([['a3', 'a4'], ['a5']]);
   });
 
-  it('keeps a slice within the idle time the platform offers', () => {
+  it('waits for an idle moment long enough for a slice, but not for ever', () => {
     const log: string[] = [];
-    whenIdle(() => pieces(log, 'a', 4, 2));
-    expect(runIdle(log, 2, 3)).toEqual([
-      ['a1', 'a2'],
-      ['a3', 'a4'],
-    ]);
+    whenIdle(() => pieces(log, 'a', 6, 2));
+    expect(runIdle(log, 10, 3).flat()).toEqual([]);
+    expect(runIdle(log, 1, 3)).toEqual([['a1', 'a2']]);
+    expect(runIdle(log, 1, 20)).toEqual([['a3', 'a4', 'a5', 'a6']]);
   });
 });
