@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { hermesBinary } from '../../scripts/benchHermes';
 import { ROOT } from '../androidProject';
 
 /**
@@ -36,6 +37,23 @@ describe('the benchmarks, each on a tiny catalogue', () => {
     }
     assert.ok(figures.every((f) => isTime(f.ms) && [300, 60].includes(f.size)));
   });
+
+  it(
+    "the phone's list work in Hermes",
+    { skip: !hermesBinary() && 'hermes-engine-cli is not installed' },
+    () => {
+      const figures = runScript('scripts/benchHermes.ts', ['--sizes', '300'], 300_000) as {
+        what: string;
+        size: number;
+        ms: number;
+      }[];
+      const whats = figures.map((f) => f.what);
+      for (const what of ['changed list read and decoded', 'search keystroke']) {
+        assert.ok(whats.includes(what), what);
+      }
+      assert.ok(figures.every((f) => isTime(f.ms) && f.size === 300));
+    },
+  );
 
   it(
     'the browser figures, from the web build, of every screen',

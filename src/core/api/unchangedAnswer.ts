@@ -1,7 +1,7 @@
 import type { AnswerBody } from './answerBody';
 import { api, parseBody } from './client';
 import { DecodeError } from './apiError';
-import { listBounds, readAgain, type ReadList } from './listAnswer';
+import { listBoundsSteps, readAgain, type ReadList } from './listAnswer';
 import { whenIdle } from '../whenIdle';
 
 interface Kept {
@@ -41,9 +41,14 @@ export function readerOfList<T>(
       if (!Array.isArray(value)) throw new DecodeError(`${what} is not a list`);
       const whole: ReadList<T> = { units: body.units, elements: value.map((raw) => item(raw)) };
       // Where its elements lie is worked out at a quiet moment, ready for the next answer.
-      whenIdle(() => {
-        whole.bounds ??= listBounds(whole.units);
-      });
+      whenIdle(() =>
+        whole.bounds === undefined
+          ? (function* () {
+              const bounds = yield* listBoundsSteps(whole.units);
+              whole.bounds ??= bounds;
+            })()
+          : undefined,
+      );
       read = whole;
     }
     const items = present(read.elements);
