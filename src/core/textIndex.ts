@@ -31,7 +31,7 @@ export function buildTextIndex(texts: readonly string[]): TextIndex {
 export function* buildTextIndexSteps(
   count: number,
   textOf: (i: number) => string,
-  piece = 2000,
+  piece = 500,
 ): Generator<void, TextIndex, void> {
   const starts = new Int32Array(count + 1);
   const parts: string[] = [];

@@ -57,8 +57,11 @@ export function nameCompare(locale = 'tr'): Compare {
   return collatorsFor(locale).full;
 }
 
-/** How many names, or key positions, one piece of the work takes on. */
-const PIECE = 2000;
+/**
+ * How many names one piece of the work takes on: small enough for a slice where the engine
+ * runs without a compiler, as on the phone.
+ */
+const PIECE = 500;
 
 /** Below this many names a part is sorted by comparing keys rather than by their ranks. */
 const SMALL = 24;
@@ -66,12 +69,15 @@ const SMALL = 24;
 /**
  * The primary rank of every UTF-16 unit that occurs in the names, by the collation's first
  * level: equal letters of different case or accent share one; 0 for one that the collation
- * ignores.
+ * ignores. With the highest rank, and whether every unit is a plain one.
  */
-function primaryRanks(seen: Uint8Array, base: Compare): Uint16Array {
+function primaryRanks(seen: Uint8Array, base: Compare) {
   const units: string[] = [];
+  let plain = true;
   for (let code = 0; code < seen.length; code++) {
-    if (seen[code]) units.push(String.fromCharCode(code));
+    if (!seen[code]) continue;
+    units.push(String.fromCharCode(code));
+    if (!isPlainUnit(code)) plain = false;
   }
   const ranked = units.filter((unit) => base(unit, '') !== 0).sort(base);
   const ranks = new Uint16Array(65536);
@@ -80,7 +86,7 @@ function primaryRanks(seen: Uint8Array, base: Compare): Uint16Array {
     if (i === 0 || base(ranked[i - 1], unit) !== 0) rank += 1;
     ranks[unit.charCodeAt(0)] = rank;
   });
-  return ranks;
+  return { ranks, top: rank, plain };
 }
 
 /** Writes the keys of names [from, to) from `end` on; answers where the last one ends. */
@@ -106,9 +112,10 @@ function fillKeys(
 }
 
 /**
- * Sorts one part of `order` whose keys share their first `depth` ranks: a small part by
- * comparing keys, a larger one by spreading it by the rank at `depth` (pushing the parts that
- * then need sorting further onto `parts`). Answers how many names it went over.
+ * Sorts the parts of `order` whose keys share their first `depth` ranks: a small part by
+ * comparing keys (`small`), a larger one by spreading it by the rank at `depth` (`spread`,
+ * which pushes the parts that then need sorting further onto `parts`, and takes a long part a
+ * piece at a time). Each answers how many names it went over.
  */
 function partSorter(
   keys: Uint16Array,
@@ -135,26 +142,42 @@ function partSorter(
       if (ra === 0) return tie(a, b);
     }
   };
-  return (from: number, to: number, depth: number, parts: number[]): number => {
-    if (to - from < SMALL) {
-      for (let i = from + 1; i < to; i++) {
-        const item = order[i];
-        let j = i - 1;
-        while (j >= from && compareFrom(order[j], item, depth) > 0) {
-          order[j + 1] = order[j];
-          j--;
-        }
-        order[j + 1] = item;
+  const small = (from: number, to: number, depth: number): number => {
+    for (let i = from + 1; i < to; i++) {
+      const item = order[i];
+      let j = i - 1;
+      while (j >= from && compareFrom(order[j], item, depth) > 0) {
+        order[j + 1] = order[j];
+        j--;
       }
-      return to - from;
+      order[j + 1] = item;
     }
-    let low = top + 1;
-    let high = 0;
+    return to - from;
+  };
+  let low = 0;
+  let high = 0;
+  /** Notes the rank at `depth` of the names at [from, to), and the lowest and highest. */
+  const rankPiece = (from: number, to: number, depth: number) => {
     for (let i = from; i < to; i++) {
       const rank = rankAt(order[i], depth);
       ranksHere[i] = rank;
       if (rank < low) low = rank;
       if (rank > high) high = rank;
+    }
+  };
+  const countPiece = (from: number, to: number) => {
+    for (let i = from; i < to; i++) counts[ranksHere[i] + 1]++;
+  };
+  const placePiece = (base: number, from: number, to: number) => {
+    for (let i = from; i < to; i++) spare[base + place[ranksHere[i]]++] = order[i];
+  };
+  function* spread(from: number, to: number, depth: number, parts: number[]) {
+    const long = to - from > PIECE;
+    low = top + 1;
+    high = 0;
+    for (let at = from; at < to; at += PIECE) {
+      rankPiece(at, Math.min(to, at + PIECE), depth);
+      if (long) yield;
     }
     if (low === high && low !== 0) {
       // All share this rank too: nothing to spread.
@@ -163,12 +186,15 @@ function partSorter(
     }
     // Only the ranks that occur are counted: a part's names mostly share a few.
     counts.fill(0, low, high + 2);
-    for (let i = from; i < to; i++) counts[ranksHere[i] + 1]++;
+    countPiece(from, to);
     counts[low] = 0;
     for (let r = low + 1; r <= high + 1; r++) counts[r] += counts[r - 1];
     // counts[r] is now where rank r's names start within the part.
     place.set(counts.subarray(low, high + 1), low);
-    for (let i = from; i < to; i++) spare[from + place[ranksHere[i]]++] = order[i];
+    for (let at = from; at < to; at += PIECE) {
+      placePiece(from, at, Math.min(to, at + PIECE));
+      if (long) yield;
+    }
     order.set(spare.subarray(from, to), from);
     let work = to - from;
     for (let r = low; r <= high; r++) {
@@ -184,7 +210,8 @@ function partSorter(
       }
     }
     return work;
-  };
+  }
+  return { small, spread };
 }
 
 /**
@@ -211,13 +238,7 @@ export function* collatedOrderSteps(
     }
     yield;
   }
-  let plain = true;
-  for (let code = 0; code < seen.length && plain; code++) {
-    if (seen[code] && !isPlainUnit(code)) plain = false;
-  }
-  const ranks = primaryRanks(seen, base);
-  let top = 0;
-  for (let code = 0; code < ranks.length; code++) if (ranks[code] > top) top = ranks[code];
+  const { ranks, top, plain } = primaryRanks(seen, base);
   yield;
 
   // The keys, one after another: key i is keys[starts[i]] up to keys[starts[i + 1]].
@@ -232,7 +253,7 @@ export function* collatedOrderSteps(
 
   const order = new Int32Array(count);
   for (let i = 0; i < count; i++) order[i] = i;
-  const sortPart = partSorter(keys, starts, order, top, tie);
+  const { small, spread } = partSorter(keys, starts, order, top, tie);
   // Parts still to sort, as [from, to, depth] triples; every key in a part shares its first
   // `depth` ranks.
   const parts: number[] = [0, count, 0];
@@ -241,7 +262,7 @@ export function* collatedOrderSteps(
     const depth = parts.pop() as number;
     const to = parts.pop() as number;
     const from = parts.pop() as number;
-    work += sortPart(from, to, depth, parts);
+    work += to - from < SMALL ? small(from, to, depth) : yield* spread(from, to, depth, parts);
     if (work >= PIECE) {
       work = 0;
       yield;

@@ -3,7 +3,7 @@
  * idle moments: a merge sort from the bottom up, each run merged at most PIECE positions at a
  * time. Stable; the iterator's result is the sorted positions.
  */
-const PIECE = 2000;
+const PIECE = 1000;
 
 /** Runs this short are sorted by insertion before merging starts. */
 const RUN = 16;
