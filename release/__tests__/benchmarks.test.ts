@@ -61,11 +61,13 @@ describe('the benchmarks, each on a tiny catalogue', () => {
     () => {
       const results = runScript(
         'scripts/benchBrowser.ts',
-        ['--sizes', '40', '--runs', '1'],
+        ['--sizes', '40', '--runs', '1', '--start-pairs', '1'],
         600_000,
       ) as Record<string, Record<string, Record<string, number>>>;
       const screens = results['40'];
+      assert.ok(isTime(results.start['start (4× CPU)']['ratio, app ÷ blank app']));
       assert.ok(screens.host);
+      assert.ok(isTime(results.start.start['ratio, app ÷ blank app']));
       for (const screen of ['stock', 'newSale', 'collections', 'customers']) {
         assert.ok(screens[screen] && screens[`${screen} (4× CPU)`], screen);
       }
