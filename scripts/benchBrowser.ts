@@ -21,7 +21,7 @@ import { chromium, type Browser, type CDPSession, type Page, type Request } from
 import { startDemoServer, type RunningDemoServer } from '../demo-server/server';
 import { defaultSeed } from '../demo-server/seed';
 import { findChromium } from '../e2e/chromium';
-import { BLANK_TEXT, blankDist, buildBlankApp, startBytes } from './blankApp';
+import { BLANK_TEXT, blankDist, buildBlankApp } from './blankApp';
 import { catalogueCategories, catalogueCustomers, catalogueProducts } from './catalogue';
 
 type Figures = Record<string, number>;
@@ -555,7 +555,14 @@ async function coldStart(browser: Browser, url: string, xpath: string, slowdown:
     await page.goto(url, { waitUntil: 'commit' });
     const shown = () => (window as unknown as { __startShown?: number }).__startShown ?? 0;
     await page.waitForFunction(shown, undefined, { timeout: 120_000, polling: 50 });
-    return await page.evaluate(shown);
+    // The JavaScript loaded by then, whether the page named it or the code asked for it.
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __startShown: number }).__startShown;
+      const scripts = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((e) => e.name.endsWith('.js') && e.responseEnd <= at);
+      return { ms: at, bytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0) };
+    });
   } finally {
     await context.close();
   }
@@ -576,11 +583,14 @@ async function measureStart(browser: Browser, webRoot: string): Promise<Record<s
   try {
     for (const slowdown of [1, 4]) {
       const times: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+      const bytes: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
       for (let pair = 0; pair < START_PAIRS; pair++) {
         const order: ('app' | 'blank')[] = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
         for (const side of order) {
           const { url, xpath } = sides[side];
-          times[side].push(await coldStart(browser, url, xpath, slowdown));
+          const start = await coldStart(browser, url, xpath, slowdown);
+          times[side].push(start.ms);
+          bytes[side].push(start.bytes);
         }
       }
       const appMs = median(times.app);
@@ -589,13 +599,10 @@ async function measureStart(browser: Browser, webRoot: string): Promise<Record<s
         'cold start → pairing screen': appMs,
         'blank app, cold start → its text': blankMs,
         'ratio, app ÷ blank app': appMs / blankMs,
+        'web JS at start, bytes': median(bytes.app),
+        'blank app, web JS at start, bytes': median(bytes.blank),
       };
     }
-    results['start'] = {
-      ...results['start'],
-      'web JS at start, bytes': startBytes(webRoot, 'web'),
-      'blank app, web JS at start, bytes': startBytes(blankRoot, 'web'),
-    };
   } finally {
     await app.close();
     await blank.close();
