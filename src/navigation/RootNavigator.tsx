@@ -4,15 +4,10 @@ import React from 'react';
 
 import { useAuth } from '../core/AuthProvider';
 import { Splash } from '../ui/Splash';
+import { PairingScreen } from '../screens/pairing/PairingScreen';
 import { colors } from '../ui/tokens';
-import { lazyScreen } from './lazyScreen';
+import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
-
-// A start needs either the pairing screen or the tabs, so each loads when first shown.
-const PairingScreen = lazyScreen(() =>
-  import('../screens/pairing/PairingScreen').then((m) => m.PairingScreen),
-);
-const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
 
 type RootParamList = { Main: undefined; Pairing: undefined };
 
