@@ -1,10 +1,13 @@
 /**
  * Times the stock list's computations over generated catalogues and prints the median
- * milliseconds of each: `npm run bench`. Exits 1 when a target is missed.
+ * milliseconds of each: `npm run bench [-- --json] [--sizes 20000,100000]`. Targets hold for
+ * the sizes they were set for (20,000, and 100,000 for the new-sale finders); exits 1 when one
+ * is missed.
  */
 import { performance } from 'node:perf_hooks';
 
 import type { Customer, Product } from '../src/core/records';
+import { runWhole } from '../src/core/whenIdle';
 import { findCustomers, findProducts } from '../src/screens/sales/cart';
 import {
   DEFAULT_FILTERS,
@@ -37,6 +40,11 @@ const WORDS = [
   'Pirinç',
   'Bulgur',
 ];
+const args = process.argv.slice(2);
+const sizesAt = args.indexOf('--sizes');
+const SIZES = (sizesAt >= 0 ? args[sizesAt + 1] : '20000,100000').split(',').map(Number);
+const JSON_OUT = args.includes('--json');
+
 const UNITS = ['Adet', 'Kg', 'Paket', 'Koli', 'Litre', 'Metre'];
 
 /** A deterministic catalogue: the same products on every run. */
@@ -83,7 +91,7 @@ interface Figure {
 
 const figures: Figure[] = [];
 
-for (const size of [20_000, 100_000]) {
+for (const size of SIZES) {
   const products = catalogue(size);
   const target = (ms: number) => (size === 20_000 ? ms : undefined);
 
@@ -92,15 +100,43 @@ for (const size of [20_000, 100_000]) {
   figures.push({
     what: 'search texts, once per list',
     size,
-    ms: time(() => prepareCatalog([...products]).prepareSearch(), 5),
+    ms: time(() => runWhole(prepareCatalog([...products]).prepareSearch()), 5),
   });
   figures.push({
     what: 'name order, once per list',
     size,
-    ms: time(() => prepareCatalog([...products]).prepareOrder('name_asc'), 5),
+    ms: time(() => runWhole(prepareCatalog([...products]).prepareOrder('name_asc')), 5),
+  });
+
+  // The longest single piece of the idle-time preparation: what a key pressed meanwhile may
+  // wait for, beyond the slice it falls in.
+  figures.push({
+    what: 'longest piece of preparation',
+    size,
+    ms: median(
+      Array.from({ length: 5 }, () => {
+        const fresh = prepareCatalog([...products]);
+        let longest = 0;
+        for (const work of [fresh.prepareSearch(), fresh.prepareOrder('name_asc')]) {
+          for (let done = false; !done;) {
+            const start = performance.now();
+            done = Boolean(work.next().done);
+            longest = Math.max(longest, performance.now() - start);
+          }
+        }
+        return longest;
+      }),
+    ),
+  });
+  figures.push({
+    what: 'search keystroke, before preparation',
+    size,
+    ms: time(() => visibleRows(prepareCatalog([...products]), 'çay ş', DEFAULT_FILTERS), 5),
   });
 
   const catalog = prepareCatalog(products);
+  runWhole(catalog.prepareSearch());
+  runWhole(catalog.prepareOrder('name_asc'));
   // Each keystroke of a typed search, including texts that match nothing (a full scan).
   const typed = ['ç', 'ça', 'çay', 'çay ş', 'çay şe', '8690000001', 'zzz', ''];
   for (const mode of ['newest', 'name_asc']) {
@@ -163,8 +199,11 @@ for (const size of [20_000, 100_000]) {
 
 // The new-sale finders: every keystroke of a product and a customer search.
 {
-  const products = catalogue(100_000);
-  const customers: Customer[] = Array.from({ length: 20_000 }, (_, i) => ({
+  const finderSize = Math.max(...SIZES);
+  const customerCount = Math.round(finderSize / 5);
+  const finderTarget = finderSize === 100_000 ? 2 : undefined;
+  const products = catalogue(finderSize);
+  const customers: Customer[] = Array.from({ length: customerCount }, (_, i) => ({
     id: `c${i}`,
     name: `${['Ahmet', 'Ayşe', 'İsmail', 'Şule', 'Çağrı', 'Ömer'][i % 6]} ${WORDS[i % WORDS.length]}oğlu ${i}`,
     phone: `0532 ${String(i).padStart(7, '0')}`,
@@ -182,42 +221,45 @@ for (const size of [20_000, 100_000]) {
   figures.push(
     {
       what: 'findProducts keystroke, slowest',
-      size: 100_000,
+      size: finderSize,
       ms: Math.max(...productKeys),
-      target: 2,
+      target: finderTarget,
     },
     {
       what: 'findProducts by category, slowest',
-      size: 100_000,
+      size: finderSize,
       ms: Math.max(...categoryKeys),
-      target: 2,
+      target: finderTarget,
     },
     {
       what: 'findCustomers keystroke, slowest',
-      size: 20_000,
+      size: customerCount,
       ms: Math.max(...customerKeys),
-      target: 2,
+      target: finderTarget,
     },
     {
       what: 'finder index, once per loaded list',
-      size: 100_000,
+      size: finderSize,
       ms: time(() => findProducts([...products], 'ça', null, true), 3),
     },
   );
 }
 
-let missed = false;
-console.log('median ms; "slowest" rows: the slowest typed text or sort order');
-for (const f of figures) {
-  const verdict =
-    f.target === undefined
-      ? ''
-      : f.ms < f.target
-        ? `  < ${f.target} ok`
-        : `  >= ${f.target} MISSED`;
-  if (f.target !== undefined && f.ms >= f.target) missed = true;
-  console.log(
-    `${f.what.padEnd(36)} ${String(f.size).padStart(7)}  ${f.ms.toFixed(2).padStart(8)}${verdict}`,
-  );
+const missed = figures.some((f) => f.target !== undefined && f.ms >= f.target);
+if (JSON_OUT) {
+  console.log(JSON.stringify(figures));
+} else {
+  console.log('median ms; "slowest" rows: the slowest typed text or sort order');
+  for (const f of figures) {
+    const verdict =
+      f.target === undefined
+        ? ''
+        : f.ms < f.target
+          ? `  < ${f.target} ok`
+          : `  >= ${f.target} MISSED`;
+    console.log(
+      `${f.what.padEnd(36)} ${String(f.size).padStart(7)}  ${f.ms.toFixed(2).padStart(8)}${verdict}`,
+    );
+  }
 }
 process.exit(missed ? 1 : 0);

@@ -1,7 +1,7 @@
 /**
  * Measures what typing and loading cost a person in the browser build, over generated
  * catalogues: `npm run bench:browser [-- --json] [--sizes 2000,20000] [--runs 5]
- * [--screens stock,newSale,collections,customers,kept] [--web dist/web]`.
+ * [--screens stock,newSale,collections,customers,kept] [--web dist/web] [--start-pairs 15]`.
  *
  * For each size it starts the demo server with that many products and that many customers,
  * signs in through the screens in Chromium, and times on the stock list, the new-sale finder,
@@ -10,7 +10,9 @@
  * heap; and, for the new sale opened without the server, the lists kept in the browser's
  * database read back and shown. Each figure is measured unthrottled and with the CPU slowed 4×, and is the median of
  * alternating runs. Under "host", a fixed piece of work timed in each run tells how fast the
- * machine was. A benchmark, not a test.
+ * machine was. Under "start", the cold start to the pairing screen beside the blank app of the
+ * same stack (scripts/blankApp.ts), in alternating pairs, and their ratio. A benchmark, not a
+ * test.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +22,7 @@ import { chromium, type Browser, type CDPSession, type Page, type Request } from
 import { startDemoServer, type RunningDemoServer } from '../demo-server/server';
 import { defaultSeed } from '../demo-server/seed';
 import { findChromium } from '../e2e/chromium';
+import { BLANK_TEXT, blankDist, buildBlankApp } from './blankApp';
 import { catalogueCategories, catalogueCustomers, catalogueProducts } from './catalogue';
 
 type Figures = Record<string, number>;
@@ -34,11 +37,15 @@ const SIZES = (option('sizes') ?? '2000,20000,100000').split(',').map(Number);
 const RUNS = Number(option('runs') ?? 5);
 const JSON_OUT = args.includes('--json');
 const SCREENS = (option('screens') ?? 'stock,newSale,collections,customers,kept').split(',');
+const START_PAIRS = Number(option('start-pairs') ?? 15);
 const PRODUCT_WORD = 'domates';
 const CUSTOMER_WORD = 'korkmaz';
 const VIEWPORT = { width: 412, height: 915 };
 
-/** What each list should reach at 20,000 records on a desktop, unthrottled and at 4× CPU. */
+/**
+ * What each list should reach at 20,000 records on a desktop, unthrottled and at 4× CPU, and
+ * what the start should.
+ */
 const TARGETS: Record<string, Figures> = {
   '1': {
     'data → list': 250,
@@ -48,8 +55,18 @@ const TARGETS: Record<string, Figures> = {
     'sort change': 50,
     'second visit, longest task after the body was read': 50,
     'kept lists: press → finder shown': 1000,
+    'ratio, app ÷ blank app': 1.2,
+    'web JS at start, bytes': 1_000_000,
   },
-  '4': { 'data → list': 800, 'body read → list': 800, 'keystroke p90': 100 },
+  '4': {
+    'data → list': 800,
+    'body read → list': 800,
+    'keystroke p90': 50,
+    'keystroke → rows p90': 150,
+    'sort change → rows': 200,
+    'second visit, longest task after the body was read': 50,
+    'ratio, app ÷ blank app': 1.2,
+  },
 };
 
 /**
@@ -591,6 +608,95 @@ function targetOf(screen: string, figure: string): number | undefined {
   return TARGETS[slowdown]?.[name];
 }
 
+/**
+ * Notes, as __startShown, when the first frame showing the element at `path` was painted,
+ * counted from the start of the navigation.
+ */
+const startWatch = (xpath: string) => `
+(() => {
+  let seen = false;
+  const check = () => {
+    if (seen) return;
+    const found = document.evaluate(${JSON.stringify(xpath)}, document, null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    if (!found) return;
+    seen = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__startShown = performance.now(); };
+      channel.port2.postMessage(null);
+    });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+})();
+`;
+
+/** A cold start in a context of its own (nothing cached): navigation to the element painted. */
+async function coldStart(browser: Browser, url: string, xpath: string, slowdown: number) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
+  await context.addInitScript({ content: startWatch(xpath) });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = () => (window as unknown as { __startShown?: number }).__startShown ?? 0;
+    await page.waitForFunction(shown, undefined, { timeout: 120_000, polling: 50 });
+    // The JavaScript loaded by then, whether the page named it or the code asked for it.
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __startShown: number }).__startShown;
+      const scripts = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((e) => e.name.endsWith('.js') && e.responseEnd <= at);
+      return { ms: at, bytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's start to the pairing screen beside the blank app's, in alternating pairs. */
+async function measureStart(browser: Browser, webRoot: string): Promise<Record<string, Figures>> {
+  const blankRoot = existsSync(path.join(blankDist('web'), 'index.html'))
+    ? blankDist('web')
+    : buildBlankApp('web');
+  const app = await startDemoServer({ webRoot });
+  const blank = await startDemoServer({ webRoot: blankRoot });
+  const sides = {
+    app: { url: app.url, xpath: '//input[@placeholder="Örn. 482913"]' },
+    blank: { url: blank.url, xpath: `//*[text()=${JSON.stringify(BLANK_TEXT)}]` },
+  };
+  const results: Record<string, Figures> = {};
+  try {
+    for (const slowdown of [1, 4]) {
+      const times: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+      const bytes: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
+      for (let pair = 0; pair < START_PAIRS; pair++) {
+        const order: ('app' | 'blank')[] = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+        for (const side of order) {
+          const { url, xpath } = sides[side];
+          const start = await coldStart(browser, url, xpath, slowdown);
+          times[side].push(start.ms);
+          bytes[side].push(start.bytes);
+        }
+      }
+      const appMs = median(times.app);
+      const blankMs = median(times.blank);
+      results[slowdown === 1 ? 'start' : `start (${slowdown}× CPU)`] = {
+        'cold start → pairing screen': appMs,
+        'blank app, cold start → its text': blankMs,
+        'ratio, app ÷ blank app': appMs / blankMs,
+        'web JS at start, bytes': median(bytes.app),
+        'blank app, web JS at start, bytes': median(bytes.blank),
+      };
+    }
+  } finally {
+    await app.close();
+    await blank.close();
+  }
+  return results;
+}
+
 async function main() {
   const webRoot = path.resolve(option('web') ?? path.join(__dirname, '..', 'dist', 'web'));
   if (!existsSync(path.join(webRoot, 'index.html'))) {
@@ -631,6 +737,7 @@ async function main() {
         Object.entries(collected).map(([screen, runs]) => [screen, medians(runs)]),
       );
     }
+    if (START_PAIRS > 0) results.start = await measureStart(browser, webRoot);
   } finally {
     await browser.close();
   }
@@ -640,11 +747,16 @@ async function main() {
     return;
   }
   for (const [size, screens] of Object.entries(results)) {
-    console.log(`\n${size} ürün ve ${size} müşteri (ms; medyan, ${RUNS} tur)`);
+    console.log(
+      size === 'start'
+        ? `\nAçılış, boş uygulamanın yanında (ms; medyan, ${START_PAIRS} çift)`
+        : `\n${size} ürün ve ${size} müşteri (ms; medyan, ${RUNS} tur)`,
+    );
     for (const [screen, figures] of Object.entries(screens)) {
       console.log(`  ${screen}`);
       for (const [what, value] of Object.entries(figures)) {
-        const target = Number(size) === 20000 ? targetOf(screen, what) : undefined;
+        const target =
+          Number(size) === 20000 || size === 'start' ? targetOf(screen, what) : undefined;
         const verdict = target === undefined ? '' : `  ≤ ${target} ${value <= target ? '✓' : '✗'}`;
         console.log(`    ${what.padEnd(52)} ${value.toFixed(1).padStart(9)}${verdict}`);
       }

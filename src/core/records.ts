@@ -17,6 +17,24 @@ export interface Product {
   [field: string]: unknown;
 }
 
+/** The creation time of each product read from an answer, parsed once while reading it. */
+const createdTimes = new WeakMap<Product, number>();
+
+/** Keeps the creation time parsed while reading a product, NaN when it has none. */
+export function noteCreatedTime(product: Product, time: number): void {
+  createdTimes.set(product, time);
+}
+
+/**
+ * When a product was created, in epoch milliseconds; NaN when it has no readable time. The
+ * time parsed while reading the answer is used; a record made elsewhere has its text parsed.
+ */
+export function createdTime(product: Product): number {
+  const known = createdTimes.get(product);
+  if (known !== undefined) return known;
+  return product.created_at ? Date.parse(product.created_at) : NaN;
+}
+
 export interface Category {
   id: Id;
   name: string;

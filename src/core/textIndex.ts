@@ -3,7 +3,9 @@
  * search runs as a few native scans of one text instead of one test per item, and matches
  * come out in list order.
  */
-const SEPARATOR = '\u0000';
+/** Between two items' texts in the joined text; a query holding it matches nothing. */
+export const TEXT_SEPARATOR = '\u0000';
+const SEPARATOR = TEXT_SEPARATOR;
 
 export interface TextIndex {
   text: string;
@@ -20,6 +22,33 @@ export function buildTextIndex(texts: readonly string[]): TextIndex {
   });
   starts[texts.length] = at;
   return { text: texts.join(SEPARATOR) + SEPARATOR, starts };
+}
+
+/**
+ * The index of `count` texts, `textOf(i)` each, built a piece of `piece` texts per step; the
+ * iterator's result is the index. For long lists prepared at quiet moments.
+ */
+export function* buildTextIndexSteps(
+  count: number,
+  textOf: (i: number) => string,
+  piece = 500,
+): Generator<void, TextIndex, void> {
+  const starts = new Int32Array(count + 1);
+  const parts: string[] = [];
+  let at = 0;
+  for (let from = 0; from < count; from += piece) {
+    const texts: string[] = [];
+    for (let i = from; i < Math.min(count, from + piece); i++) {
+      const text = textOf(i);
+      starts[i] = at;
+      at += text.length + 1;
+      texts.push(text);
+    }
+    parts.push(texts.join(SEPARATOR) + SEPARATOR);
+    yield;
+  }
+  starts[count] = at;
+  return { text: parts.join(''), starts };
 }
 
 /** The item whose text holds a position of the joined text: the last start at or before it. */

@@ -1,30 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { CollectionsScreen } from '../screens/customers/CollectionsScreen';
-import { CustomerPaymentScreen } from '../screens/customers/CustomerPaymentScreen';
-import { CustomersScreen } from '../screens/customers/CustomersScreen';
-import { FinanceScreen } from '../screens/finance/entries/FinanceScreen';
-import { PersonnelDetailScreen } from '../screens/finance/PersonnelDetailScreen';
-import { PersonnelScreen } from '../screens/finance/PersonnelScreen';
-import { CustomizeShortcutsScreen } from '../screens/home/CustomizeShortcutsScreen';
 import { DashboardScreen } from '../screens/home/dashboard/DashboardScreen';
-import { MoreScreen } from '../screens/home/MoreScreen';
-import { OrganizationScreen } from '../screens/home/OrganizationScreen';
-import { SettingsScreen } from '../screens/home/SettingsScreen';
-import { CalendarScreen } from '../screens/operations/CalendarScreen';
-import { CampaignsScreen } from '../screens/operations/CampaignsScreen';
-import { ServiceOrdersScreen } from '../screens/operations/ServiceOrdersScreen';
-import { NewSaleScreen } from '../screens/sales/newSale/NewSaleScreen';
-import { PendingSalesScreen } from '../screens/sales/PendingSalesScreen';
-import { ReportsScreen } from '../screens/sales/ReportsScreen';
-import { SaleDetailScreen } from '../screens/sales/SaleDetailScreen';
-import { SaleEditScreen } from '../screens/sales/SaleEditScreen';
-import { SalesScreen } from '../screens/sales/SalesScreen';
-import { ProductDetailScreen } from '../screens/stock/ProductDetailScreen';
-import { StockScreen } from '../screens/stock/StockScreen';
-import { SuppliersScreen } from '../screens/suppliers/SuppliersScreen';
-import { SupplierDetailScreen } from '../screens/suppliers/SupplierDetailScreen';
 import type {
   CollectionsStackParamList,
   DashboardStackParamList,
@@ -33,6 +10,76 @@ import type {
   StockStackParamList,
 } from './routes';
 import { colors } from '../ui/tokens';
+import { lazyScreen } from './lazyScreen';
+
+// Only the dashboard is needed for the first paint: every other screen loads on first use.
+const CollectionsScreen = lazyScreen(() =>
+  import('../screens/customers/CollectionsScreen').then((m) => m.CollectionsScreen),
+);
+const CustomerPaymentScreen = lazyScreen(() =>
+  import('../screens/customers/CustomerPaymentScreen').then((m) => m.CustomerPaymentScreen),
+);
+const CustomersScreen = lazyScreen(() =>
+  import('../screens/customers/CustomersScreen').then((m) => m.CustomersScreen),
+);
+const FinanceScreen = lazyScreen(() =>
+  import('../screens/finance/entries/FinanceScreen').then((m) => m.FinanceScreen),
+);
+const PersonnelDetailScreen = lazyScreen(() =>
+  import('../screens/finance/PersonnelDetailScreen').then((m) => m.PersonnelDetailScreen),
+);
+const PersonnelScreen = lazyScreen(() =>
+  import('../screens/finance/PersonnelScreen').then((m) => m.PersonnelScreen),
+);
+const CustomizeShortcutsScreen = lazyScreen(() =>
+  import('../screens/home/CustomizeShortcutsScreen').then((m) => m.CustomizeShortcutsScreen),
+);
+const MoreScreen = lazyScreen(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen));
+const OrganizationScreen = lazyScreen(() =>
+  import('../screens/home/OrganizationScreen').then((m) => m.OrganizationScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/home/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('../screens/operations/CalendarScreen').then((m) => m.CalendarScreen),
+);
+const CampaignsScreen = lazyScreen(() =>
+  import('../screens/operations/CampaignsScreen').then((m) => m.CampaignsScreen),
+);
+const ServiceOrdersScreen = lazyScreen(() =>
+  import('../screens/operations/ServiceOrdersScreen').then((m) => m.ServiceOrdersScreen),
+);
+const NewSaleScreen = lazyScreen(() =>
+  import('../screens/sales/newSale/NewSaleScreen').then((m) => m.NewSaleScreen),
+);
+const PendingSalesScreen = lazyScreen(() =>
+  import('../screens/sales/PendingSalesScreen').then((m) => m.PendingSalesScreen),
+);
+const ReportsScreen = lazyScreen(() =>
+  import('../screens/sales/ReportsScreen').then((m) => m.ReportsScreen),
+);
+const SaleDetailScreen = lazyScreen(() =>
+  import('../screens/sales/SaleDetailScreen').then((m) => m.SaleDetailScreen),
+);
+const SaleEditScreen = lazyScreen(() =>
+  import('../screens/sales/SaleEditScreen').then((m) => m.SaleEditScreen),
+);
+const SalesScreen = lazyScreen(() =>
+  import('../screens/sales/SalesScreen').then((m) => m.SalesScreen),
+);
+const ProductDetailScreen = lazyScreen(() =>
+  import('../screens/stock/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
+const StockScreen = lazyScreen(() =>
+  import('../screens/stock/StockScreen').then((m) => m.StockScreen),
+);
+const SuppliersScreen = lazyScreen(() =>
+  import('../screens/suppliers/SuppliersScreen').then((m) => m.SuppliersScreen),
+);
+const SupplierDetailScreen = lazyScreen(() =>
+  import('../screens/suppliers/SupplierDetailScreen').then((m) => m.SupplierDetailScreen),
+);
 
 // Every screen draws its own header.
 const stackOptions = { headerShown: false, contentStyle: { backgroundColor: colors.surface } };

@@ -15,9 +15,9 @@ import {
   str,
 } from '../api/decode';
 import { fetchPermissions } from '../api/permissions';
-import { createdTime, decodeProduct, fetchProducts } from '../api/products';
+import { decodeProduct, fetchProducts } from '../api/products';
 import { decodeRangeSummary, decodeSaleHistoryEntry } from '../api/reports';
-import type { Product } from '../records';
+import { createdTime, type Product } from '../records';
 import { setApiHost } from '../serverAddress';
 import { fakeServer } from '../../test/fakeServer';
 

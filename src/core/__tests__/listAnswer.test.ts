@@ -32,6 +32,22 @@ describe.each(kinds)('a list body as %s', (_, unitsOf) => {
     expect(listBounds(unitsOf(text))).toBeNull();
   });
 
+  it('finds the elements of a long body, walked a piece at a time, where one walk finds them', () => {
+    // Strings and nested records run over the pieces' edges, one string over several pieces.
+    const records = Array.from({ length: 3000 }, (_, i) => ({
+      id: i,
+      ad: i % 7 === 0 ? `Çay, "demlik" [${i}] \\`.repeat(1 + (i % 13)) : 'Şeker',
+      etiket: [[i, { a: '],' }], []],
+    }));
+    records[1500].ad = 'x,'.repeat(70000);
+    const text = ` ${JSON.stringify(records)}\n`;
+    const units = unitsOf(text);
+    const bounds = listBounds(units);
+    expect(bounds?.count).toBe(records.length);
+    expect(bounds?.commas).toEqual(units.walk(2, units.length)?.commas);
+    expect(listBounds(unitsOf(text.slice(0, -2)))).toBeNull();
+  });
+
   const a = '{"id":1,"ad":"Çay"}';
   const b = '{"id":2,"ad":"Şeker, toz"}';
   const c = '{"id":3,"ad":"Un \\"tip 1\\""}';

@@ -1,4 +1,5 @@
-import { buildTextIndex, forEachMatch, markMatches } from '../textIndex';
+import { buildTextIndex, buildTextIndexSteps, forEachMatch, markMatches } from '../textIndex';
+import { runWhole } from '../whenIdle';
 
 const names = buildTextIndex(['elma', '', 'armut', 'elmas', 'kiraz']);
 const codes = buildTextIndex(['', 'EL-1', '', '', 'ma']);
@@ -37,5 +38,14 @@ describe('text index', () => {
     const seen: number[] = [];
     forEachMatch([names], 'a', (i) => seen.push(i) < 2);
     expect(seen).toEqual([0, 2]);
+  });
+});
+
+describe('a text index built a piece at a time', () => {
+  it.each([1, 2, 5, 100])('is the index built at once, %i texts a piece', (piece) => {
+    const texts = ['elma', '', 'armut', 'elmas', 'kiraz'];
+    expect(runWhole(buildTextIndexSteps(texts.length, (i) => texts[i], piece))).toEqual(
+      buildTextIndex(texts),
+    );
   });
 });

@@ -31,6 +31,16 @@ describe('a list read again only when its answer changed', () => {
     expect(server.sent('GET /products')).toHaveLength(3);
   });
 
+  it('reads a long list whole in pieces, every record in its place', async () => {
+    const long = Array.from({ length: 9001 }, (_, i) => product(`p${i}`, i));
+    // A record without an id is left out, wherever it falls.
+    const body = [...long.slice(0, 3999), { name: 'kimliksiz' }, ...long.slice(3999)];
+    fakeServer({ 'GET /products': { body } });
+    const read = await fetchProducts();
+    expect(read.map((p) => p.id)).toEqual(long.map((p) => p.id));
+    expect(read[8000].sale_price).toBe(8000);
+  });
+
   it('refuses an unreadable answer each time, and reads the next good one', async () => {
     const server = fakeServer({ 'GET /customers': { raw: 'not json' } });
     await expect(fetchCustomers()).rejects.toBeInstanceOf(DecodeError);

@@ -11,9 +11,10 @@ export interface BodyUnits {
   /**
    * Walks JSON that is known to be sound from `from`, as if inside an array, up to `to` or the
    * array's own `]`: the commas between its elements, and where it stopped. Null when a
-   * string never ends or a bracket closes what was not opened there.
+   * string never ends or a bracket closes what was not opened there. A long walk can be made
+   * in parts: each part starts at the last one's `next`, `depth` brackets deep.
    */
-  walk(from: number, to: number): Walked | null;
+  walk(from: number, to: number, depth?: number): Walked | null;
   /** The text of the units [from, to), which begin and end beside JSON's own marks. */
   textOf(from: number, to: number): string;
   /** How many units from the start are the same as the other body's, at most `most`. */
@@ -26,6 +27,10 @@ export interface Walked {
   commas: number[];
   /** The array's `]`, or `to` when the walk got there first. */
   end: number;
+  /** How many brackets and braces were open where the walk stopped. */
+  depth: number;
+  /** Where a walk going on from here starts: past `to` when a string ran over it. */
+  next: number;
 }
 
 const QUOTE = 0x22;
@@ -41,10 +46,11 @@ const CLOSE_BRACE = 0x7d;
  * quote that ends the string whose text starts at `at`, or -1.
  */
 function walker(code: (at: number) => number, stringEnd: (at: number) => number) {
-  return (from: number, to: number): Walked | null => {
+  return (from: number, to: number, startDepth = 0): Walked | null => {
     const commas: number[] = [];
-    let depth = 0;
-    for (let at = from; at < to; at++) {
+    let depth = startDepth;
+    let at = from;
+    for (; at < to; at++) {
       const c = code(at);
       if (c === QUOTE) {
         at = stringEnd(at + 1);
@@ -53,12 +59,12 @@ function walker(code: (at: number) => number, stringEnd: (at: number) => number)
         depth++;
       } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
         if (depth > 0) depth--;
-        else return c === CLOSE_BRACKET ? { commas, end: at } : null;
+        else return c === CLOSE_BRACKET ? { commas, end: at, depth, next: at } : null;
       } else if (c === COMMA && depth === 0) {
         commas.push(at);
       }
     }
-    return { commas, end: to };
+    return { commas, end: to, depth, next: at };
   };
 }
 

@@ -1,4 +1,5 @@
 import { OPEN_BRACKET, type BodyUnits } from './bodyUnits';
+import { runWhole } from '../whenIdle';
 
 /** Where a body's one top-level array and its elements lie. */
 export interface ListBounds {
@@ -32,19 +33,41 @@ function onlySpaces(units: BodyUnits, from: number, to: number): boolean {
   return true;
 }
 
-/** Where the elements of a body that parsed as one array lie; null for any other body. */
-export function listBounds(units: BodyUnits): ListBounds | null {
+/** How many units one piece of a walk over a long body takes on. */
+const WALK_PIECE = 64 * 1024;
+
+/**
+ * Where the elements of a body that parsed as one array lie, null for any other body; worked
+ * out a piece of WALK_PIECE units per step, the iterator's result.
+ */
+export function* listBoundsSteps(units: BodyUnits): Generator<void, ListBounds | null, void> {
   let start = 0;
   while (start < units.length && isSpace(units.code(start))) start++;
   if (units.code(start) !== OPEN_BRACKET) return null;
   const open = start + 1;
-  const walked = units.walk(open, units.length);
-  if (walked === null || walked.end === units.length) return null;
-  const close = walked.end;
+  let commas: number[] = [];
+  let close = -1;
+  for (let from = open, depth = 0; close < 0;) {
+    if (from >= units.length) return null;
+    const to = Math.min(units.length, from + WALK_PIECE);
+    const walked = units.walk(from, to, depth);
+    if (walked === null) return null;
+    // Joined natively: a list of tens of thousands has as many commas.
+    commas = commas.length === 0 ? walked.commas : commas.concat(walked.commas);
+    if (walked.end < to) close = walked.end;
+    else if (walked.next >= units.length) return null;
+    from = walked.next;
+    depth = walked.depth;
+    if (close < 0) yield;
+  }
   if (!onlySpaces(units, close + 1, units.length)) return null;
-  const { commas } = walked;
   const count = commas.length > 0 || !onlySpaces(units, open, close) ? commas.length + 1 : 0;
   return { open, close, commas, count };
+}
+
+/** Where the elements of a body that parsed as one array lie; null for any other body. */
+export function listBounds(units: BodyUnits): ListBounds | null {
+  return runWhole(listBoundsSteps(units));
 }
 
 /** How many of the sorted offsets are below `limit`. */

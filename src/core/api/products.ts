@@ -1,55 +1,9 @@
 import { api, idPath, type WriteOptions } from './client';
-import {
-  bool,
-  isRecord,
-  nullableId,
-  nullableNum,
-  nullableStr,
-  num,
-  optId,
-  optStr,
-  str,
-} from './decode';
 import type { Id, Product } from '../records';
+import { decodeProduct } from './productRecord';
 import { readerOfList } from './unchangedAnswer';
 
-/** The creation time of each product read from an answer, parsed once while reading it. */
-const createdTimes = new WeakMap<Product, number>();
-
-/**
- * When a product was created, in epoch milliseconds; NaN when it has no readable time. The
- * time parsed while reading the answer is used; a record made elsewhere has its text parsed.
- */
-export function createdTime(product: Product): number {
-  const known = createdTimes.get(product);
-  if (known !== undefined) return known;
-  return product.created_at ? Date.parse(product.created_at) : NaN;
-}
-
-/** A product as the screens read it; every other field of the answer is kept as it came. */
-export function decodeProduct(raw: unknown): Product | null {
-  if (!isRecord(raw)) return null;
-  const id = optId(raw.id);
-  if (id === undefined) return null;
-  const time = typeof raw.created_at === 'string' ? Date.parse(raw.created_at) : NaN;
-  const product: Product = {
-    ...raw,
-    id,
-    name: str(raw.name),
-    barcode: nullableStr(raw.barcode),
-    category_id: nullableId(raw.category_id),
-    purchase_price: nullableNum(raw.purchase_price),
-    sale_price: num(raw.sale_price),
-    stock_quantity: num(raw.stock_quantity),
-    min_stock_level: num(raw.min_stock_level),
-    unit: optStr(raw.unit),
-    is_favorite: bool(raw.is_favorite),
-    created_at: Number.isNaN(time) ? undefined : (raw.created_at as string),
-    image_url: nullableStr(raw.image_url),
-  };
-  createdTimes.set(product, time);
-  return product;
-}
+export { decodeProduct } from './productRecord';
 
 /**
  * GET /products. An answer the same as the last gives the same records, and one that

@@ -1,7 +1,7 @@
 import type { AnswerBody } from './answerBody';
 import { api, parseBody } from './client';
 import { DecodeError } from './apiError';
-import { listBounds, readAgain, type ReadList } from './listAnswer';
+import { listBoundsSteps, readAgain, type ReadList } from './listAnswer';
 import { whenIdle } from '../whenIdle';
 
 interface Kept {
@@ -17,6 +17,28 @@ const lastAnswers = new Map<string, Kept>();
 const pendingWork = new Set<() => void>();
 
 const present = <T>(elements: (T | null)[]): T[] => elements.filter((e): e is T => e !== null);
+
+/** How many records are read between two chances for input and frames. */
+const READ_PIECE = 4000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Each parsed element read as a record, a piece at a time: a long list read whole (as at
+ * sign-in) lets a key or a frame in between pieces instead of holding the thread throughout.
+ */
+async function readInPieces<T>(
+  values: unknown[],
+  item: (raw: unknown) => T | null,
+): Promise<(T | null)[]> {
+  const elements = new Array<T | null>(values.length);
+  for (let from = 0; from < values.length; from += READ_PIECE) {
+    if (from > 0) await nextTask();
+    const to = Math.min(values.length, from + READ_PIECE);
+    for (let i = from; i < to; i++) elements[i] = item(values[i]);
+  }
+  return elements;
+}
 
 /**
  * A GET of a list that screens load on every visit. Each call sends the request again, but the
@@ -42,11 +64,18 @@ export function readerOfList<T>(
       // A failed read keeps the last answer for the next comparison.
       const value = parseBody(body.text());
       if (!Array.isArray(value)) throw new DecodeError(`${what} is not a list`);
-      const whole: ReadList<T> = { units: body.units, elements: value.map((raw) => item(raw)) };
+      const whole: ReadList<T> = { units: body.units, elements: await readInPieces(value, item) };
       // Where its elements lie is worked out at a quiet moment, ready for the next answer.
       const cancel = whenIdle(() => {
-        pendingWork.delete(cancel);
-        whole.bounds ??= listBounds(whole.units);
+        if (whole.bounds !== undefined) {
+          pendingWork.delete(cancel);
+          return undefined;
+        }
+        return (function* () {
+          const bounds = yield* listBoundsSteps(whole.units);
+          whole.bounds ??= bounds;
+          pendingWork.delete(cancel);
+        })();
       });
       pendingWork.add(cancel);
       read = whole;

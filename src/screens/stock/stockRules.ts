@@ -1,10 +1,22 @@
-import { createdTime } from '../../core/api/products';
 import { normalizeSearch, searchKey } from '../../core/format';
 import { PREFERENCE_KEYS, type PreferenceCodec } from '../../core/preferences';
-import { isLowStock, isOutOfStock, type Category, type Id, type Product } from '../../core/records';
-import { buildTextIndex, markMatches, type TextIndex } from '../../core/textIndex';
+import {
+  createdTime,
+  isLowStock,
+  isOutOfStock,
+  type Category,
+  type Id,
+  type Product,
+} from '../../core/records';
+import {
+  buildTextIndexSteps,
+  markMatches,
+  TEXT_SEPARATOR,
+  type TextIndex,
+} from '../../core/textIndex';
 import { firstInOrder } from './firstInOrder';
-import { collatedOrder } from './nameOrder';
+import { collatedOrderSteps, nameCompare } from './nameOrder';
+import { sortInPieces } from './sortInPieces';
 
 export const STOCK_FILTERS_KEY = PREFERENCE_KEYS.stockFilters;
 export const MAX_ROWS = 100;
@@ -143,8 +155,9 @@ type Keep = (position: number) => boolean;
 
 /**
  * A loaded product list made ready for fast filtering: lower-cased names and barcodes joined
- * for searching, the sort keys of each order, the name order, and whole orders prepared at a
- * quiet moment, each worked out on first need and kept with the list. A list that comes again
+ * for searching, the sort keys of each order, the name order, and whole orders, worked out a
+ * piece at a time at quiet moments and kept with the list. Until a piece of preparation is
+ * done, what needs it takes a slower path with the same result. A list that comes again
  * unchanged is the same array, and keeps its catalog.
  */
 export interface Catalog {
@@ -153,13 +166,13 @@ export interface Catalog {
   first(mode: string, keep: Keep, limit: number): number[];
   /** Which products' lower-cased name or barcode holds the (normalised, non-empty) query. */
   matches(query: string): Uint8Array;
-  /** Builds the search texts ahead of the first search, at a quiet moment. */
-  prepareSearch(): void;
+  /** Builds the search texts ahead of the first search, a piece per step. */
+  prepareSearch(): Iterator<unknown>;
   /**
-   * Works the whole order of a sort mode out at a quiet moment, so that later searches walk it
+   * Works the whole order of a sort mode out, a piece per step, so that later searches walk it
    * instead of picking their first rows from the whole list.
    */
-  prepareOrder(mode: string): void;
+  prepareOrder(mode: string): Iterator<unknown>;
 }
 
 const catalogs = new WeakMap<readonly Product[], Catalog>();
@@ -176,26 +189,63 @@ const NUMERIC_KEYS: Record<string, (p: Product) => number> = {
   stock_desc: (p) => -p.stock_quantity,
 };
 
+/**
+ * Work shared by whoever asks for it: each `steps()` answers an iterator over what is left, so
+ * preparation called off midway resumes where it stopped; `result` is set once it is done.
+ * Work that failed starts again from the beginning when next asked for.
+ */
+function shared<T>(start: () => Generator<void, T, void>) {
+  let work = start();
+  const self = {
+    result: undefined as T | undefined,
+    done: false,
+    *steps(): Generator<void, void, void> {
+      while (!self.done) {
+        let step: IteratorResult<void, T>;
+        try {
+          step = work.next();
+        } catch (failure) {
+          work = start();
+          throw failure;
+        }
+        if (step.done) {
+          self.result = step.value;
+          self.done = true;
+        } else {
+          yield;
+        }
+      }
+    },
+  };
+  return self;
+}
+
 export function prepareCatalog(products: readonly Product[]): Catalog {
   const cached = catalogs.get(products);
   if (cached) return cached;
+  const count = products.length;
 
-  let texts: TextIndex[] | null = null;
-  const searchTexts = () =>
-    (texts ??= [
-      buildTextIndex(products.map((p) => searchKey(p.name ?? ''))),
-      buildTextIndex(products.map((p) => p.barcode ?? '')),
-    ]);
-  // The Turkish collation is costly, so the name order is worked out only when asked for.
-  let names: readonly number[] | null = null;
-  const nameOrder = () => (names ??= collatedOrder(products.map((p) => p.name ?? '')));
+  // Each product's search key is made once, by the preparation or by a search that came first.
+  const nameKeys: (string | undefined)[] = new Array<string | undefined>(count);
+  const nameKey = (i: number) => (nameKeys[i] ??= searchKey(products[i].name ?? ''));
+  const search = shared(function* () {
+    const names = yield* buildTextIndexSteps(count, nameKey);
+    const codes = yield* buildTextIndexSteps(count, (i) => products[i].barcode ?? '');
+    return [names, codes];
+  });
+  const names = shared(function* () {
+    const all = products.map((p) => p.name ?? '');
+    yield;
+    return yield* collatedOrderSteps(all);
+  });
+
   const keys = new Map<string, Float64Array>();
   const keysOf = (mode: string, key: (p: Product) => number) => {
     let found = keys.get(mode);
     if (!found) {
       // A plain loop: filling from the list through a mapping function is many times slower.
-      found = new Float64Array(products.length);
-      for (let i = 0; i < products.length; i++) found[i] = key(products[i]);
+      found = new Float64Array(count);
+      for (let i = 0; i < count; i++) found[i] = key(products[i]);
       keys.set(mode, found);
     }
     return found;
@@ -203,7 +253,16 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
 
   const numericKey = (mode: string) =>
     Object.prototype.hasOwnProperty.call(NUMERIC_KEYS, mode) ? NUMERIC_KEYS[mode] : null;
-  const wholeOrders = new Map<string, ArrayLike<number>>();
+  const wholeOrders = new Map<string, ReturnType<typeof shared<ArrayLike<number>>>>();
+  const wholeOrder = (mode: string) => {
+    let found = wholeOrders.get(mode);
+    if (!found) {
+      const k = keysOf(mode, numericKey(mode) as (p: Product) => number);
+      found = shared<ArrayLike<number>>(() => sortInPieces(count, (a, b) => k[a] - k[b] || a - b));
+      wholeOrders.set(mode, found);
+    }
+    return found;
+  };
   const walk = (order: ArrayLike<number>, descending: boolean, keep: Keep, limit: number) => {
     const found: number[] = [];
     for (let n = 0; n < order.length && found.length < limit; n++) {
@@ -216,39 +275,42 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
   const catalog: Catalog = {
     products,
     first(mode, keep, limit) {
-      const whole = wholeOrders.get(mode);
-      if (whole) return walk(whole, false, keep, limit);
       const key = numericKey(mode);
       if (key) {
+        const whole = wholeOrders.get(mode);
+        if (whole?.done) return walk(whole.result as ArrayLike<number>, false, keep, limit);
         // Only the first rows are shown: picked in one pass, the rest never sorted.
         const k = keysOf(mode, key);
         const before = (a: number, b: number) => (k[a] - k[b] || a - b) < 0;
-        return firstInOrder(products.length, keep, before, limit);
+        return firstInOrder(count, keep, before, limit);
       }
-      return walk(nameOrder(), mode === 'name_desc', keep, limit);
+      const descending = mode === 'name_desc';
+      if (names.done) return walk(names.result as Int32Array, descending, keep, limit);
+      // Before the name order is ready, the first rows are picked by the collator itself: the
+      // order that walking it would give, equal names in list order (reversed when descending).
+      const name = (i: number) => products[i].name ?? '';
+      const compareNames = nameCompare();
+      const before = descending
+        ? (a: number, b: number) => (compareNames(name(b), name(a)) || b - a) < 0
+        : (a: number, b: number) => (compareNames(name(a), name(b)) || a - b) < 0;
+      return firstInOrder(count, keep, before, limit);
     },
     matches(query) {
-      const mask = new Uint8Array(products.length);
-      for (const index of searchTexts()) markMatches(index, query, mask);
+      const mask = new Uint8Array(count);
+      if (search.done) {
+        for (const index of search.result as TextIndex[]) markMatches(index, query, mask);
+        return mask;
+      }
+      if (query.includes(TEXT_SEPARATOR)) return mask;
+      for (let i = 0; i < count; i++) {
+        const barcode = products[i].barcode;
+        if (nameKey(i).includes(query) || (barcode && barcode.includes(query))) mask[i] = 1;
+      }
       return mask;
     },
-    prepareSearch() {
-      searchTexts();
-    },
+    prepareSearch: () => search.steps(),
     prepareOrder(mode) {
-      const key = numericKey(mode);
-      if (!key) {
-        nameOrder();
-        return;
-      }
-      if (wholeOrders.has(mode)) return;
-      const k = keysOf(mode, key);
-      const order = new Int32Array(products.length);
-      for (let i = 0; i < order.length; i++) order[i] = i;
-      wholeOrders.set(
-        mode,
-        order.sort((a, b) => k[a] - k[b] || a - b),
-      );
+      return numericKey(mode) ? wholeOrder(mode).steps() : names.steps();
     },
   };
   catalogs.set(products, catalog);

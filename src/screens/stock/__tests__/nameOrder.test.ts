@@ -1,4 +1,4 @@
-import { collatedOrder } from '../nameOrder';
+import { collatedOrder, collatedOrderSteps } from '../nameOrder';
 
 const collator = new Intl.Collator('tr');
 
@@ -71,5 +71,47 @@ describe('the Turkish name order', () => {
       ).join(' '),
     );
     expect(collatedOrder(names)).toEqual(reference(names));
+  });
+
+  /** Names of 1 to `most` parts drawn from `parts`, the same on every run. */
+  function generated(parts: readonly string[], count: number, most: number, seed: number) {
+    let state = seed;
+    const next = () => (state = (state * 48271) % 2147483647) / 2147483647;
+    return Array.from({ length: count }, () =>
+      Array.from(
+        { length: 1 + Math.floor(next() * most) },
+        () => parts[Math.floor(next() * parts.length)],
+      ).join(''),
+    );
+  }
+  const turkishWords = ['Çay ', 'çay', 'Şeker ', 'şeker', 'İncir', 'ılık ', 'Işık', 'Iğdır ']
+    .concat(['ağda', 'Öz', 'öz ', 'Üzüm', 'uzun', 'Ceviz', 'kâr', 'Kar', 'Gül', 'ğ', 'I', 'ı'])
+    .concat(['i', 'İ', ' 1 kg', ' 10 lu', ' 2 L', ' #7', '-', '(', '.', "'"]);
+  // Every character that the order takes by its keys alone, with no check by the collator.
+  const plainUnits = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i))
+    .concat(Array.from({ length: 0x40 }, (_, i) => String.fromCharCode(0xc0 + i)))
+    .concat(['Ğ', 'ğ', 'İ', 'ı', 'Ş', 'ş'])
+    .filter((c) => !'ÆæßÆ'.includes(c));
+
+  it.each([
+    ['shop names of Turkish words, sizes and signs', generated(turkishWords, 4000, 4, 11)],
+    ['short names of every plain character', generated(plainUnits, 6000, 3, 5)],
+    ['names with many equal ones', generated(['Elma', 'elma', 'ELMA', ' ', 'Armut'], 2000, 2, 7)],
+    [
+      'plain names with one that sorts as two letters',
+      [...generated(turkishWords, 500, 3, 2), 'æ'],
+    ],
+  ])('orders %s as the collator does', (_, names) => {
+    expect(collatedOrder(names)).toEqual(reference(names));
+  });
+
+  it('works in many small pieces, each its share of the names', () => {
+    const names = generated(turkishWords, 20000, 4, 13);
+    const steps = collatedOrderSteps(names);
+    let pieces = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pieces += 1;
+    expect(pieces).toBeGreaterThan(20);
+    expect(Array.from(step.value)).toEqual(reference(names));
   });
 });

@@ -1,4 +1,5 @@
 import type { Category, Product } from '../../../core/records';
+import { runWhole } from '../../../core/whenIdle';
 import {
   activeFilterCount,
   categoryLabel,
@@ -86,10 +87,47 @@ describe('sort orders', () => {
   ])('%s lists %j, whether its whole order was worked out ahead or not', (sortMode, expected) => {
     expect(names(rows(list, '', { sortMode }))).toEqual(expected);
     const prepared = prepareCatalog([...list]);
-    prepared.prepareOrder(sortMode);
+    runWhole(prepared.prepareOrder(sortMode));
     const filters = { ...DEFAULT_FILTERS, sortMode };
     expect(names(visibleRows(prepared, '', filters))).toEqual(expected);
     expect(names(visibleRows(prepared, '', filters, 2))).toEqual(expected.slice(0, 2));
+  });
+
+  it('lists the same rows before, while and after a long list is prepared', () => {
+    const words = ['Çay', 'çay', 'Şeker', 'İncir', 'ılık', 'Işık', 'Ağda', 'Öz', 'Üzüm', 'Ceviz'];
+    const long = Array.from({ length: 9000 }, (_, i) =>
+      product({
+        name: `${words[(i * 7) % words.length]} ${words[(i * 3) % words.length]} ${i % 50}`,
+        barcode: i % 3 === 0 ? `869${i}` : null,
+        sale_price: (i * 37) % 101,
+        stock_quantity: (i * 11) % 23,
+        created_at:
+          i % 5 === 0 ? undefined : new Date(1.7e12 + ((i * 7919) % 9000) * 1e6).toISOString(),
+      }),
+    );
+    const asked = ['newest', 'name_asc', 'name_desc', 'price_asc', 'stock_desc'].flatMap(
+      (sortMode) =>
+        ['', 'çay ş', '8693'].map((search) => ({
+          search,
+          filters: { ...DEFAULT_FILTERS, sortMode },
+        })),
+    );
+    const listed = (catalog: ReturnType<typeof prepareCatalog>) =>
+      asked.map(({ search, filters }) => visibleRows(catalog, search, filters).map((p) => p.id));
+    const unprepared = listed(prepareCatalog([...long]));
+
+    const catalog = prepareCatalog([...long]);
+    const steps = ['name_asc', 'newest', 'price_asc', 'stock_desc'].map((m) =>
+      catalog.prepareOrder(m),
+    );
+    steps.push(catalog.prepareSearch());
+    // Part of each preparation, called off midway, then all of it taken up again.
+    for (const work of steps) for (let n = 0; n < 3; n++) work.next();
+    expect(listed(catalog)).toEqual(unprepared);
+    runWhole(catalog.prepareOrder('name_asc'));
+    runWhole(catalog.prepareSearch());
+    ['newest', 'price_asc', 'stock_desc'].forEach((m) => runWhole(catalog.prepareOrder(m)));
+    expect(listed(catalog)).toEqual(unprepared);
   });
 
   it('keeps the loaded list in the server order', () => {
