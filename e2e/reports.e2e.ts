@@ -6,13 +6,9 @@ test('the reports show the best sellers and the receipts of "Bu Ay", and open a 
 }) => {
   await pair(page, demo);
   await tab(page, 'Diğer').click();
-  const entry = page.getByText('Fişler & Raporlar', { exact: true });
-  // The reports are reached from the more menu; until it lists them there is no way in.
-  test.skip(
-    !(await entry.isVisible().catch(() => false)),
-    'the more menu does not lead to the reports yet',
-  );
-  await entry.click();
+  // The reports are reached from the more menu, whose screen loads on first use.
+  await expect(page.getByRole('heading', { name: 'Daha Fazla' })).toBeVisible();
+  await page.getByText('Fişler & Raporlar', { exact: true }).click();
   await expect(page.getByText('TARİH ARALIĞI ANALİZİ')).toBeVisible();
   await expect(page.getByText('BUGÜNKÜ CİRO').filter({ visible: true })).toBeVisible();
 
