@@ -52,6 +52,7 @@ describe('api requests', () => {
       q: 'çay & şeker',
       page: 2,
       none: undefined,
+      gone: null,
     });
     const sent = server.requests[0];
     expect(sent.url).toBe(
@@ -122,9 +123,10 @@ describe('success answers', () => {
     ['a text that is not JSON', { status: 201, raw: 'Created' }, undefined],
     ['an empty body', { status: 201, raw: '' }, null],
     ['a body of spaces', { status: 200, raw: ' \n' }, null],
+    ['status 299', { status: 299, body: { id: 's1' } }, { id: 's1' }],
   ])('a write answered 2xx with %s succeeds', async (_, reply, answer) => {
     fakeServer({ 'POST /sales': reply });
-    await expect(api.post('/sales', { items: [] })).resolves.toBe(answer);
+    await expect(api.post('/sales', { items: [] })).resolves.toEqual(answer);
   });
 });
 
@@ -140,6 +142,7 @@ describe('redirected answers', () => {
     ['a browser says it followed a redirect', { redirected: true }],
     ['the answer came from another address', { url: 'https://192.168.1.10:5443/api/sales' }],
     ['the answer came from another path', { url: 'http://192.168.1.10:5000/giris' }],
+    ['the answer came from another host', { url: 'http://192.168.1.11:5000/api/sales' }],
   ])('a write fails, its outcome unknown, when %s', async (_, reply) => {
     for (const [verb, method] of writes) {
       fakeServer({ [`${method} /sales`]: { status: 200, body: [], ...reply } });
@@ -158,11 +161,23 @@ describe('redirected answers', () => {
     await expect(api.post('/sales', {})).resolves.toEqual({ id: 's1' });
   });
 
-  it('drops the default port when comparing addresses', async () => {
-    await setApiHost('shop.example.test:80');
-    fakeServer({ 'POST /sales': { status: 201, url: 'http://shop.example.test/api/sales' } });
-    await expect(api.post('/sales', {})).resolves.toBeNull();
-  });
+  it.each([
+    ['shop.example.test:80', 'http://shop.example.test/api/sales', true],
+    ['https://shop.example.test:443', 'https://shop.example.test/api/sales', true],
+    ['https://shop.example.test', 'https://shop.example.test:443/api/sales', true],
+    ['https://shop.example.test', 'https://other.example.test/api/sales', false],
+    ['https://shop.example.test:8443', 'https://shop.example.test/api/sales', false],
+  ])(
+    'compares addresses without their default port: %s answered from %s is saved: %p',
+    async (host, url, saved) => {
+      await setApiHost(host);
+      fakeServer({ 'POST /sales': { status: 201, url } });
+      const outcome = await api.post('/sales', {}).catch((e: unknown) => e);
+      expect(outcome instanceof RedirectedWriteError ? 'unknown' : outcome).toBe(
+        saved ? null : 'unknown',
+      );
+    },
+  );
 
   it('lets a read follow a redirect', async () => {
     fakeServer({ 'GET /products': { body: [], redirected: true, url: `${sentTo}/` } });
@@ -175,11 +190,12 @@ describe('time limits', () => {
   afterEach(() => jest.useRealTimers());
 
   const requests = [
-    ['GET', () => api.get('/products'), REQUEST_TIMEOUTS.read],
-    ['POST', () => api.post('/products', { name: 'Çay' }), REQUEST_TIMEOUTS.write],
-    ['PUT', () => api.put('/products', { name: 'Çay' }), REQUEST_TIMEOUTS.write],
-    ['DELETE', () => api.delete('/products'), REQUEST_TIMEOUTS.write],
-    ['POST', () => api.postForm('/products', new FormData()), REQUEST_TIMEOUTS.write],
+    // A read is given up at 20 s, a write (which may take the server longer) at 45 s.
+    ['GET', () => api.get('/products'), 20_000],
+    ['POST', () => api.post('/products', { name: 'Çay' }), 45_000],
+    ['PUT', () => api.put('/products', { name: 'Çay' }), 45_000],
+    ['DELETE', () => api.delete('/products'), 45_000],
+    ['POST', () => api.postForm('/products', new FormData()), 45_000],
   ] as const;
   const stalls = [
     ['never answers', neverAnswers],
@@ -221,6 +237,7 @@ describe('errorText', () => {
     ],
     ['fallback without an error field', new ApiError(500, { message: 'x' }), 'Kaydedilemedi.'],
     ['fallback for a body that is not JSON', new ApiError(502, undefined), 'Kaydedilemedi.'],
+    ['fallback for an empty body', new ApiError(500, null), 'Kaydedilemedi.'],
     ['fallback for a lost connection', new TypeError('Network request failed'), 'Kaydedilemedi.'],
   ])('gives %s', (_, failure, shown) => {
     expect(errorText(failure, 'Kaydedilemedi.')).toBe(shown);

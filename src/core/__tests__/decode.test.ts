@@ -13,10 +13,12 @@ import {
   optNum,
   optStr,
   str,
+  withId,
 } from '../api/decode';
 import { fetchPermissions } from '../api/permissions';
 import { createdTime, decodeProduct, fetchProducts } from '../api/products';
 import { decodeRangeSummary, decodeSaleHistoryEntry } from '../api/reports';
+import { decodeSaleReport } from '../api/sales';
 import type { Product } from '../records';
 import { setApiHost } from '../serverAddress';
 import { fakeServer } from '../../test/fakeServer';
@@ -26,6 +28,9 @@ describe('field readers', () => {
     ['a number', 12.5, 12.5, '12.5'],
     ['a numeric text', '189.90', 189.9, '189.90'],
     ['a numeric text with spaces and a power', ' 1e3 ', 1000, ' 1e3 '],
+    ['a numeric text with a negative power', '1e-2', 0.01, '1e-2'],
+    ['a numeric text with a leading point', '-.5', -0.5, '-.5'],
+    ['a hexadecimal text', '0x10', undefined, '0x10'],
     ['a text with a comma', '1,5', undefined, '1,5'],
     ['a word', 'abc', undefined, 'abc'],
     ['an empty text', '', undefined, ''],
@@ -88,6 +93,10 @@ describe('field readers', () => {
       'c',
     );
     expect(read).toEqual([{ id: 'c1', name: 'İçecek' }]);
+    const ids = (raw: unknown) => withId(raw, (record, id) => [id, record.name]);
+    expect(list([null, { id: 0, name: 'Kasa' }, [7], { name: 'no id' }], ids, 'l')).toEqual([
+      [0, 'Kasa'],
+    ]);
     expect(() => object([], 'permissions')).toThrow(DecodeError);
   });
 });
@@ -151,6 +160,18 @@ describe('records', () => {
     ['that is null', null],
   ])('leaves out a product %s', (_, raw) => {
     expect(decodeProduct(raw)).toBeNull();
+  });
+
+  it('reads a sale report, leaving out lines that are not records and keying those without an id', () => {
+    const report = decodeSaleReport({
+      sale: { id: 's1', total_amount: '45', total_profit: null },
+      items: [null, { product_id: 'p1', product: null, quantity: 2 }, 'x', { id: 'l3' }],
+    });
+    expect(report.sale).toMatchObject({ id: 's1', total_amount: 45, total_profit: null });
+    expect(report.items.map((i) => [i.id, i.product_id, i.quantity])).toEqual([
+      ['line-1', 'p1', 2],
+      ['l3', null, 0],
+    ]);
   });
 
   it('reads a stored user whose fields are not texts without failing', () => {

@@ -26,6 +26,7 @@ describe('money', () => {
     [-12.5, 0, '₺-13'],
     [-3.456, 2, '₺-3.46'],
     [-0.001, 2, '₺0.00'],
+    [-0.5, 2, '₺-0.50'],
     [0, 0, '₺0'],
   ] as const)('fixed decimals: %p with %p decimals is %j', (amount, decimals, shown) => {
     expect(formatMoney(amount, decimals)).toBe(shown);
@@ -115,6 +116,7 @@ describe('formatters never throw', () => {
     ['a percent of nothing', formatPercent(undefined), '—'],
     ['a percent', formatPercent(0.125), '%12.5'],
     ['a small negative percent', formatPercent(-0.0001), '%0.0'],
+    ['a negative percent below one', formatPercent(-0.005), '%-0.5'],
     ['an empty date text', formatDate(''), '—'],
     ['a date text that is no date', formatDateTime('dün'), '—'],
     ['an invalid Date', formatTime(new Date(NaN)), '—'],

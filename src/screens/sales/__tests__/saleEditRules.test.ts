@@ -114,6 +114,16 @@ describe('changing lines', () => {
   });
 
   it.each([
+    ['Adet', 1, 2],
+    ['Adet', 0, 1],
+    ['Kg', 1, 1.1],
+  ])('plus on a line of %s at %p gives %p, and only on that line', (unit, quantity, now) => {
+    const next = stepLine([line('a', { unit, quantity }), line('b')], 'a', 'up');
+    expect(next[0].quantity).toBeCloseTo(now, 10);
+    expect(next[1]).toEqual(line('b'));
+  });
+
+  it.each([
     ['10', 10],
     ['12,5', 12.5],
     ['-3', 0],
@@ -142,6 +152,7 @@ describe('amounts', () => {
   it.each([
     [112, 'Eski ₺100.00 · +₺12.00'],
     [88, 'Eski ₺100.00 · ₺-12.00'],
+    [100, 'Eski ₺100.00 · ₺0.00'],
   ])('a new total of %p against 100 reads %j', (newTotal, text) => {
     expect(oldTotalLine(100, newTotal - 100)).toBe(text);
   });
