@@ -1,0 +1,102 @@
+import type { Supplier } from '../../../core/records';
+import { colors } from '../../../ui/tokens';
+import {
+  ledgerEntryBody,
+  ledgerRow,
+  searchSuppliers,
+  supplierForm,
+  supplierSaveBody,
+  suppliersEmptyText,
+  type SupplierLedgerEntry,
+} from '../supplierRules';
+
+const supplier = (id: number, fields: Partial<Supplier> = {}): Supplier => ({
+  id,
+  company_name: `Firma ${id}`,
+  contact_name: null,
+  phone: null,
+  ...fields,
+});
+
+describe('the suppliers list', () => {
+  const suppliers = [
+    supplier(1, { company_name: 'İpek Tekstil', contact_name: 'Ayşe', phone: '0532' }),
+    supplier(2, { company_name: 'Çınar Gıda' }),
+  ];
+
+  it.each([
+    ['', [1, 2], 'Tedarikçi bulunmuyor.'],
+    ['   ', [1, 2], 'Sonuç bulunamadı.'],
+    ['ipek', [1], 'Sonuç bulunamadı.'],
+    ['ÇINAR', [2], 'Sonuç bulunamadı.'],
+    ['ayşe', [], 'Sonuç bulunamadı.'],
+    ['0532', [], 'Sonuç bulunamadı.'],
+  ])('a search of %j finds %j, and an empty list says %j', (text, ids, empty) => {
+    expect(searchSuppliers(suppliers, text).map((s) => s.id)).toEqual(ids);
+    expect(suppliersEmptyText(text)).toBe(empty);
+  });
+});
+
+describe('the supplier form', () => {
+  it.each([
+    ['a supplier with a balance', supplier(1, { balance: 250.5, phone: '0532' }), '250.5', '0532'],
+    ['a supplier without a balance', supplier(1), '', ''],
+    ['a new supplier', undefined, '', ''],
+  ])('starts %s with balance %j and phone %j', (_, record, balance, phone) => {
+    expect(supplierForm(record)).toMatchObject({ balance, phone });
+  });
+
+  it.each([
+    [
+      'a new supplier without an id, blanks as null and an empty balance as 0',
+      { companyName: '  Ege Un ', contactName: ' ', phone: '', balance: '' },
+      undefined,
+      '{"company_name":"Ege Un","contact_name":null,"phone":null,"balance":0}',
+    ],
+    [
+      'an existing one with its id first and the balance read as typed',
+      { companyName: 'Ege Un', contactName: ' Ali ', phone: '0532', balance: '1.250,75' },
+      7,
+      '{"id":7,"company_name":"Ege Un","contact_name":"Ali","phone":"0532","balance":1.25}',
+    ],
+  ])('saves %s', (_, form, id, body) => {
+    expect(JSON.stringify(supplierSaveBody(form, id))).toBe(body);
+  });
+});
+
+describe('the ledger', () => {
+  it.each([
+    ['0', null],
+    ['-5', null],
+    ['on', null],
+    ['', null],
+    ['12,5', { kind: 'DEBT', amount: 12.5, notes: 'Fatura 12' }],
+  ])('an amount typed %j sends %j', (text, body) => {
+    expect(ledgerEntryBody('DEBT', text, ' Fatura 12 ')).toEqual(body);
+  });
+
+  const entry = (fields: Partial<SupplierLedgerEntry>): SupplierLedgerEntry => ({
+    id: 1,
+    kind: 'PAYMENT',
+    amount: 1500,
+    notes: null,
+    created_at: '2026-05-09T05:05:00.000Z',
+    ...fields,
+  });
+
+  it.each([
+    ['a payment', {}, ['Ödeme', '09.05.2026 08:05', '- ₺1500.00', colors.success]],
+    [
+      'a debt with a note',
+      { kind: 'DEBT', notes: 'Un' },
+      ['Borçlandırma', '09.05.2026 08:05 · Un', '+ ₺1500.00', colors.destructive],
+    ],
+    [
+      'any other kind, with no date',
+      { kind: 'IADE', created_at: '' },
+      ['Borçlandırma', '', '+ ₺1500.00', colors.destructive],
+    ],
+  ])('shows %s', (_, fields, [title, subtitle, amount, color]) => {
+    expect(ledgerRow(entry(fields))).toEqual({ title, subtitle, amount, color });
+  });
+});
