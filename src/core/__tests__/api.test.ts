@@ -167,6 +167,8 @@ describe('redirected answers', () => {
     ['https://shop.example.test', 'https://shop.example.test:443/api/sales', true],
     ['https://shop.example.test', 'https://other.example.test/api/sales', false],
     ['https://shop.example.test:8443', 'https://shop.example.test/api/sales', false],
+    // A host outside ASCII comes back from the phone's fetch in its encoded form.
+    ['çay.example:5000', 'http://xn--ay-3ia.example:5000/api/sales', true],
   ])(
     'compares addresses without their default port: %s answered from %s is saved: %p',
     async (host, url, saved) => {
