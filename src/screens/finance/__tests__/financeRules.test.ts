@@ -1,5 +1,18 @@
 import { colors } from '../../../ui/tokens';
-import { entryRow, expenseBody, isoStart, netColor, type FinanceEntry } from '../financeRules';
+import {
+  entryRow,
+  expenseBody,
+  financeRange,
+  financeTitle,
+  financeTotals,
+  isoStart,
+  netColor,
+  sectionCaption,
+  tabEntries,
+  visibleTabs,
+  type FinanceEntry,
+  type FinanceTab,
+} from '../financeRules';
 
 // The tests run in Istanbul, three hours ahead of UTC all year.
 describe('isoStart', () => {
@@ -11,6 +24,51 @@ describe('isoStart', () => {
     ['1 Yıl', 364, '2026-12-22T09:00:00.000Z', '2025-12-22T21:00:00.000Z'],
   ])('%s starts at local midnight of its first day', (_, days, now, start) => {
     expect(isoStart(days, new Date(now))).toBe(start);
+  });
+});
+
+describe('tabs and totals', () => {
+  const entry = (id: number, amount: number): FinanceEntry => ({ id, date: '', amount });
+  const lists = {
+    expenses: [entry(1, 120.5), entry(2, 79.5)],
+    income: [entry(3, 150)],
+    transactions: [entry(4, 1)],
+  };
+
+  it.each([
+    ['expense', 'Giderler', 'GİDER HAREKETLERİ', [1, 2]],
+    ['income', 'Gelirler', 'GELİR HAREKETLERİ', [3]],
+    ['all', 'Kasa', 'TÜM HAREKETLER', [4]],
+  ] as [FinanceTab, string, string, number[]][])(
+    'the %s tab is titled %j over %j and lists %j',
+    (tab, title, caption, ids) => {
+      expect(financeTitle(tab)).toBe(title);
+      expect(sectionCaption(tab)).toBe(caption);
+      expect(tabEntries(tab, lists).map((e) => e.id)).toEqual(ids);
+    },
+  );
+
+  it.each([
+    [true, ['expense:Giderler', 'income:Gelirler', 'all:Tümü']],
+    [false, ['expense:Giderler']],
+  ])('with income allowed %p shows the tabs %j', (allowed, tabs) => {
+    expect(visibleTabs(allowed).map((t) => `${t.id}:${t.label}`)).toEqual(tabs);
+  });
+
+  it('totals income and expenses whatever the tab, the net being their difference', () => {
+    expect(financeTotals(lists)).toEqual({ income: 150, expense: 200, net: -50 });
+    expect(financeTotals({ expenses: [], income: [], transactions: [] })).toEqual({
+      income: 0,
+      expense: 0,
+      net: 0,
+    });
+  });
+
+  it('asks from the start of the range to this instant', () => {
+    expect(financeRange(6, new Date('2026-12-22T09:00:00.000Z'))).toEqual({
+      startDate: '2026-12-15T21:00:00.000Z',
+      endDate: '2026-12-22T09:00:00.000Z',
+    });
   });
 });
 
@@ -37,6 +95,7 @@ describe('rows', () => {
     [{ description: 'Elektrik', category: 'Fatura' }, 'Elektrik', 'Fatura · 22.12'],
     [{ category: undefined }, 'Gider', ' · 22.12'],
     [{ date: '' }, 'Gider', ' · '],
+    [{ date: '2026-01-04T22:30:00.000Z', category: 'Kira' }, 'Gider', 'Kira · 05.01'],
   ])('%j has the title %j and the line %j', (over, title, subtitle) => {
     expect(entryRow(entry(over))).toMatchObject({ title, subtitle });
   });

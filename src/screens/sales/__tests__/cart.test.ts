@@ -141,6 +141,7 @@ describe('findProducts', () => {
     product('2', { name: 'Çay Bardağı', category_id: 'c2', stock_quantity: 0 }),
     product('3', { name: 'Kahve', barcode: '869123', category_id: 'c1', stock_quantity: -2 }),
     product('4', { name: 'Şeker', category_id: 'c1', stock_quantity: undefined as never }),
+    product('5', { name: 'Poşet', category_id: null }),
   ];
   const names = (found: Product[]) => found.map((p) => p.id);
 

@@ -97,6 +97,11 @@ describe('the price being typed', () => {
       },
     ],
     [
+      'leaves with the lines when the cart is emptied',
+      [{ type: 'empty' }],
+      { lines: [], pricing: null },
+    ],
+    [
       'is dropped when prices may not be typed',
       [{ type: 'allowPrices', allowed: false }],
       {

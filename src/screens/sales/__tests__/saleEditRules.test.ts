@@ -5,8 +5,10 @@ import {
   debtWarning,
   editLines,
   oldTotalLine,
+  removeLine,
   repriceLine,
   saleAmounts,
+  saleEyebrow,
   searchSaleProducts,
   stepLine,
   updateBody,
@@ -66,6 +68,7 @@ describe('the lines of the sale being changed', () => {
       soldLine('l1', 'p1', { name: 'Eski Ad', unit: 'Paket' }),
       soldLine('l2', 'gone', { name: 'Termos', unit: '' }),
       soldLine('l3', 'gone2', null),
+      { ...soldLine('l4', '', null), product_id: null },
     ],
   };
 
@@ -75,6 +78,7 @@ describe('the lines of the sale being changed', () => {
       ['l1', 'p1', 'Rize Çayı', 'Paket', false],
       ['l2', 'gone', 'Termos', 'Adet', true],
       ['l3', 'gone2', 'Silinmiş Ürün', 'Adet', true],
+      ['l4', '', 'Silinmiş Ürün', 'Adet', true],
     ]);
     expect(lines[0]).toMatchObject({ quantity: 2, price: 7.5, priceOverridden: false });
   });
@@ -88,8 +92,14 @@ describe('changing lines', () => {
   });
 
   it('appends a product not in the sale at 1 with a key of its id and the time', () => {
-    const next = addToSale([], product('42', { unit: undefined, sale_price: 12.5 }), 1715331000000);
+    const sold = line('a');
+    const next = addToSale(
+      [sold],
+      product('42', { unit: undefined, sale_price: 12.5 }),
+      1715331000000,
+    );
     expect(next).toEqual([
+      sold,
       {
         key: 'new_42_1715331000000',
         id: '42',
@@ -128,8 +138,14 @@ describe('changing lines', () => {
     ['12,5', 12.5],
     ['-3', 0],
     ['', 0],
-  ])('a typed price %j reads %p and marks the line overridden', (text, price) => {
-    expect(repriceLine([line('a')], 'a', text)[0]).toMatchObject({ price, priceOverridden: true });
+  ])('a typed price %j reads %p and marks only that line overridden', (text, price) => {
+    const [typed, other] = repriceLine([line('a'), line('b')], 'a', text);
+    expect(typed).toMatchObject({ price, priceOverridden: true });
+    expect(other).toEqual(line('b'));
+  });
+
+  it('takes out only the line whose trash was pressed', () => {
+    expect(removeLine([line('a'), line('b')], 'a')).toEqual([line('b')]);
   });
 });
 
@@ -142,6 +158,13 @@ describe('amounts', () => {
   ])('%s', (_, discountText, oldTotal, expected) => {
     const lines = [line('a', { quantity: 2 })];
     expect(saleAmounts(lines, discountText, oldTotal)).toMatchObject(expected);
+  });
+
+  it('does not count a change of half a kuruş exactly', () => {
+    expect(saleAmounts([line('a', { price: 0.005 })], '0', 0)).toMatchObject({
+      change: 0.005,
+      changed: false,
+    });
   });
 
   it('counts a line at 0 in the subtotal as nothing, but keeps it', () => {
@@ -196,6 +219,15 @@ describe('the request', () => {
   });
 });
 
+describe('the header', () => {
+  it.each([
+    ['6f1c2ab9-0d4e-4c1a-9e2f-ab12cd34ef56', '#CD34EF56'],
+    ['s1', '#S1'],
+  ])('names sale %j as %j', (id, eyebrow) => {
+    expect(saleEyebrow(id)).toBe(eyebrow);
+  });
+});
+
 describe('product search', () => {
   const products = [
     product('1', { name: 'Çay Bardağı', barcode: '869AB' }),
@@ -210,6 +242,6 @@ describe('product search', () => {
     ['869', ['1']],
     ['tuz', ['t0', 't1', 't2', 't3', 't4', 't5']],
   ])('%j finds %j', (text, ids) => {
-    expect(searchSaleProducts(products, text).map((p) => p.id)).toEqual(ids);
+    expect(searchSaleProducts(products, text).map((p) => p.id)).toStrictEqual(ids);
   });
 });
