@@ -25,6 +25,8 @@ export interface Reply {
   redirected?: boolean;
   /** The status arrives and the body never ends. */
   bodyNeverEnds?: boolean;
+  /** The answer's Content-Type header; none when absent. */
+  contentType?: string;
 }
 
 export type Route = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
@@ -75,6 +77,10 @@ export function fakeServer(routes: Record<string, Route> = {}) {
       ok: status >= 200 && status < 300,
       url: reply.url ?? String(input),
       ...(reply.redirected === undefined ? {} : { redirected: reply.redirected }),
+      headers: {
+        get: (name: string) =>
+          name.toLowerCase() === 'content-type' ? (reply.contentType ?? null) : null,
+      },
       text: reply.bodyNeverEnds ? () => new Promise<string>(() => undefined) : async () => text,
     };
   });

@@ -2,13 +2,24 @@ import {
   api,
   ApiError,
   errorText,
+  isNoAnswer,
   isOutcomeUnknown,
+  isTimeout,
+  NoAnswerError,
+  NotApiAnswerError,
   RedirectedWriteError,
   RequestTimeoutError,
 } from '../api';
 import { REQUEST_TIMEOUTS } from '../api/settings';
 import { setApiHost, TOKEN_KEY } from '../serverAddress';
-import { fakeServer, neverAnswers, networkDown, type Reply } from '../../test/fakeServer';
+import { resetServerState, serverState } from '../api/serverState';
+import {
+  fakeServer,
+  neverAnswers,
+  networkDown,
+  type Reply,
+  type Route,
+} from '../../test/fakeServer';
 import { secureStoreMemory } from '../../test/secureStoreMemory';
 
 beforeEach(async () => {
@@ -24,6 +35,7 @@ describe('api requests', () => {
 
     expect(server.requests[0].headers).not.toHaveProperty('Authorization');
     expect(server.requests[1].headers.Authorization).toBe('Bearer tok-123');
+    expect(server.requests[1].headers.Accept).toBe('application/json');
     expect(server.requests[1].url).toBe('http://192.168.1.10:5000/api/products');
   });
 
@@ -54,6 +66,8 @@ describe('api requests', () => {
       none: undefined,
       gone: null,
     });
+    await api.get('/reports/sales-history', { none: undefined });
+    expect(server.requests[1].url).toBe('http://192.168.1.10:5000/api/reports/sales-history');
     const sent = server.requests[0];
     expect(sent.url).toBe(
       'http://192.168.1.10:5000/api/reports/sales-history?startDate=2026-12-01T00%3A00%3A00.000Z&q=%C3%A7ay%20%26%20%C5%9Feker&page=2',
@@ -81,6 +95,46 @@ describe('api requests', () => {
     const server = fakeServer({ 'DELETE /products/9': { status: 204 } });
     expect(await api.delete('/products/9')).toBeNull();
     expect(server.requests[0].body).toBeUndefined();
+    expect(server.requests[0].headers).not.toHaveProperty('Content-Type');
+  });
+
+  it("sends a write's Idempotency-Key when it has one, and none without", async () => {
+    const server = fakeServer({ 'POST /sales': { body: {} }, 'PUT /sales/7': { body: {} } });
+    await api.post('/sales', {}, { idempotencyKey: 'k-1' });
+    await api.put('/sales/7', {}, { idempotencyKey: 'k-2' });
+    await api.post('/sales', {});
+    expect(server.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([
+      'k-1',
+      'k-2',
+      undefined,
+    ]);
+    expect(server.requests[2].headers).not.toHaveProperty('Idempotency-Key');
+  });
+
+  it('notes whether the server answered, and whether it refused the signed-in session', async () => {
+    resetServerState();
+    const seen: string[] = [];
+    const send = async (reply: Route, token: string) => {
+      secureStoreMemory.fill({ [TOKEN_KEY]: token });
+      fakeServer({ 'GET /products': reply });
+      await api.get('/products').catch(() => undefined);
+      const { reachable, sessionRefused } = serverState();
+      seen.push(`${reachable ? 'answered' : 'no answer'}${sessionRefused ? ', refused' : ''}`);
+    };
+    await send(networkDown, 'tok');
+    await send({ status: 401, body: {} }, '');
+    await send({ status: 401, body: {} }, 'tok');
+    await send(networkDown, 'tok');
+    await send({ status: 500, body: {} }, 'tok');
+    await send({ body: [] }, 'tok');
+    expect(seen).toEqual([
+      'no answer',
+      'answered',
+      'answered, refused',
+      'no answer, refused',
+      'answered, refused',
+      'answered',
+    ]);
   });
 
   it('sends a multipart form as it is, leaving its content type to fetch', async () => {
@@ -112,9 +166,11 @@ describe('api failures', () => {
     },
   );
 
-  it('lets a lost connection fail as it is', async () => {
+  it("lets a lost connection fail as no answer, keeping the platform's message", async () => {
     fakeServer({ 'GET /products': networkDown });
-    await expect(api.get('/products')).rejects.toThrow('Network request failed');
+    const failure = await api.get('/products').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoAnswerError);
+    expect(failure).toMatchObject({ message: 'Network request failed' });
   });
 });
 
@@ -127,6 +183,35 @@ describe('success answers', () => {
   ])('a write answered 2xx with %s succeeds', async (_, reply, answer) => {
     fakeServer({ 'POST /sales': reply });
     await expect(api.post('/sales', { items: [] })).resolves.toEqual(answer);
+  });
+});
+
+describe('answers that are pages', () => {
+  it.each<[string, Reply]>([
+    ['a page', { status: 200, raw: '<html><body>Giriş yapın</body></html>' }],
+    ['a page after a byte order mark and spaces', { status: 200, raw: '\uFEFF \n<!DOCTYPE html>' }],
+    [
+      'a page sent as HTML',
+      { status: 200, raw: '{"id":1}', contentType: 'Text/HTML; charset=utf-8' },
+    ],
+  ])('a write answered 2xx with %s fails, its outcome unknown', async (_, reply) => {
+    fakeServer({ 'POST /sales': reply });
+    const failure = await api.post('/sales', {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NotApiAnswerError);
+    expect(isOutcomeUnknown(failure)).toBe(true);
+  });
+
+  it.each<[string, Reply]>([
+    ['JSON sent as JSON', { status: 200, raw: ' {"id":1}', contentType: 'application/json' }],
+    ['a "<" that is not at the start', { status: 200, raw: '"a <b>"' }],
+  ])('a write answered 2xx with %s succeeds', async (_, reply) => {
+    fakeServer({ 'POST /sales': reply });
+    await expect(api.post('/sales', {})).resolves.toBeDefined();
+  });
+
+  it('lets a read be answered by anything', async () => {
+    fakeServer({ 'GET /products': { raw: '<html></html>', contentType: 'text/html' } });
+    await expect(api.get('/products')).resolves.toBeUndefined();
   });
 });
 
@@ -143,6 +228,7 @@ describe('redirected answers', () => {
     ['the answer came from another address', { url: 'https://192.168.1.10:5443/api/sales' }],
     ['the answer came from another path', { url: 'http://192.168.1.10:5000/giris' }],
     ['the answer came from another host', { url: 'http://192.168.1.11:5000/api/sales' }],
+    ['the answer came from an address without a scheme', { url: 'giris' }],
   ])('a write fails, its outcome unknown, when %s', async (_, reply) => {
     for (const [verb, method] of writes) {
       fakeServer({ [`${method} /sales`]: { status: 200, body: [], ...reply } });
@@ -225,6 +311,18 @@ describe('time limits', () => {
     const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
     expect(init.signal?.aborted).toBe(true);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('failure kinds', () => {
+  it.each([
+    ['a time-out', new RequestTimeoutError('POST'), [true, true, false]],
+    ['a redirected write', new RedirectedWriteError(), [false, true, false]],
+    ['a write answered by a page', new NotApiAnswerError(), [false, true, false]],
+    ['no answer', new NoAnswerError(new TypeError('Network request failed')), [false, false, true]],
+    ['an error status', new ApiError(500, null), [false, false, false]],
+  ])('%s: timed out, outcome unknown, no answer: %j', (_, failure, kinds) => {
+    expect([isTimeout(failure), isOutcomeUnknown(failure), isNoAnswer(failure)]).toEqual(kinds);
   });
 });
 

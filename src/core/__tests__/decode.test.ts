@@ -28,8 +28,8 @@ describe('field readers', () => {
     ['a number', 12.5, 12.5, '12.5'],
     ['a numeric text', '189.90', 189.9, '189.90'],
     ['a numeric text with spaces and a power', ' 1e3 ', 1000, ' 1e3 '],
-    ['a numeric text with a negative power', '1e-2', 0.01, '1e-2'],
-    ['a numeric text with a leading point', '-.5', -0.5, '-.5'],
+    ['a numeric text with a negative power', '1e-12', 1e-12, '1e-12'],
+    ['a numeric text with a leading point', '-.25', -0.25, '-.25'],
     ['a hexadecimal text', '0x10', undefined, '0x10'],
     ['a text with a comma', '1,5', undefined, '1,5'],
     ['a word', 'abc', undefined, 'abc'],
@@ -38,6 +38,7 @@ describe('field readers', () => {
     ['a boolean', true, undefined, undefined],
     ['an object', {}, undefined, undefined],
     ['NaN', NaN, undefined, undefined],
+    ['a list holding a number', [5], undefined, undefined],
     ['a text beyond the doubles', '1e400', undefined, '1e400'],
   ])('%s reads as number %p and text %p', (_, value, number, text) => {
     expect(optNum(value)).toBe(number);
@@ -45,6 +46,7 @@ describe('field readers', () => {
     expect(nullableNum(value)).toBe(number ?? null);
     expect(optStr(value)).toBe(text);
     expect(str(value, '?')).toBe(text ?? '?');
+    expect(str(value)).toBe(text ?? '');
   });
 
   it.each([
@@ -71,6 +73,7 @@ describe('field readers', () => {
     ['2026-12-22T09:00:00.000Z', '2026-12-22T09:00:00.000Z'],
     ['dün', undefined],
     [1766394000000, undefined],
+    [['2026-12-22'], undefined],
     [null, undefined],
   ])('optDate(%j) is %j', (value, date) => {
     expect(optDate(value)).toBe(date);

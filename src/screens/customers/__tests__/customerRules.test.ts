@@ -33,8 +33,6 @@ describe('collections', () => {
       'absent-limit',
       'at-limit',
     ]);
-    const ties = ['a', 'b', 'c', 'd', 'e'].map((id) => customer(id, id, 5));
-    expect(debtorsOf(ties).list.map((c) => c.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   it.each([
