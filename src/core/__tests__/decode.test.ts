@@ -18,7 +18,8 @@ import {
 import { fetchPermissions } from '../api/permissions';
 import { createdTime, decodeProduct, fetchProducts } from '../api/products';
 import { decodeRangeSummary, decodeSaleHistoryEntry } from '../api/reports';
-import { decodeSaleReport } from '../api/sales';
+import { decodeCustomer, decodeCustomerSale, decodeHistoryEntry } from '../api/customers';
+import { decodeSaleRecord, decodeSaleReport } from '../api/sales';
 import type { Product } from '../records';
 import { setApiHost } from '../serverAddress';
 import { fakeServer } from '../../test/fakeServer';
@@ -148,6 +149,11 @@ describe('records', () => {
     ['read with a time that does not parse', decodeProduct({ id: 1, created_at: 'dün' }), NaN],
     ['read with a number for a time', decodeProduct({ id: 1, created_at: 1772357400000 }), NaN],
     [
+      'read with a list for a time',
+      decodeProduct({ id: 1, created_at: ['2026-03-01T09:30:00Z'] }),
+      NaN,
+    ],
+    [
       'made elsewhere',
       { id: 1, name: 'x', created_at: '2026-03-01T12:30:00+03:00' },
       1772357400000,
@@ -161,20 +167,58 @@ describe('records', () => {
     ['without an id', { name: 'x' }],
     ['that is not an object', ['p1']],
     ['that is null', null],
-  ])('leaves out a product %s', (_, raw) => {
-    expect(decodeProduct(raw)).toBeNull();
+  ])('leaves out a product, customer, account movement or customer sale %s', (_, raw) => {
+    for (const decode of [decodeProduct, decodeCustomer, decodeHistoryEntry, decodeCustomerSale]) {
+      expect(decode(raw)).toBeNull();
+    }
+  });
+
+  it("reads a customer's movements and sales with their fallbacks", () => {
+    expect(
+      decodeHistoryEntry({ id: 3, kind: 'PAYMENT', amount: '50', createdAt: 'dün', note: 'x' }),
+    ).toEqual({ id: 3, kind: 'PAYMENT', description: '', createdAt: '', amount: 50, note: 'x' });
+    expect(
+      decodeCustomerSale({ id: 's1', created_at: '2026-12-22T09:00:00.000Z', item_count: '2' }),
+    ).toEqual({
+      id: 's1',
+      payment_method: '',
+      status: undefined,
+      item_count: 2,
+      created_at: '2026-12-22T09:00:00.000Z',
+      total_amount: 0,
+    });
+    expect(decodeCustomer({ id: 'c1', balance: '12.5', risk_limit: null })).toMatchObject({
+      id: 'c1',
+      name: '',
+      phone: null,
+      balance: 12.5,
+      risk_limit: undefined,
+    });
   });
 
   it('reads a sale report, leaving out lines that are not records and keying those without an id', () => {
     const report = decodeSaleReport({
-      sale: { id: 's1', total_amount: '45', total_profit: null },
-      items: [null, { product_id: 'p1', product: null, quantity: 2 }, 'x', { id: 'l3' }],
+      sale: { id: 's1', total_amount: '45', total_profit: null, created_at: 'dün' },
+      items: [
+        null,
+        { product_id: 'p1', product: { name: 'Çay', unit: 5 }, quantity: 2 },
+        'x',
+        { id: 'l3', product: 'Çay' },
+      ],
     });
-    expect(report.sale).toMatchObject({ id: 's1', total_amount: 45, total_profit: null });
-    expect(report.items.map((i) => [i.id, i.product_id, i.quantity])).toEqual([
-      ['line-1', 'p1', 2],
-      ['l3', null, 0],
+    expect(report.sale).toMatchObject({
+      id: 's1',
+      total_amount: 45,
+      total_profit: null,
+      created_at: '',
+    });
+    expect(report.items.map((i) => [i.id, i.product_id, i.product, i.quantity])).toEqual([
+      ['line-1', 'p1', { name: 'Çay', unit: '5' }, 2],
+      ['l3', null, null, 0],
     ]);
+    expect(decodeSaleRecord({ created_at: '2026-12-22T09:00:00.000Z' }).created_at).toBe(
+      '2026-12-22T09:00:00.000Z',
+    );
   });
 
   it('reads a stored user whose fields are not texts without failing', () => {
