@@ -7,6 +7,7 @@ import {
   financeTotals,
   isoStart,
   netColor,
+  RANGE_PRESETS,
   sectionCaption,
   tabEntries,
   visibleTabs,
@@ -21,9 +22,12 @@ describe('isoStart', () => {
     ['Bugün just after local midnight', 0, '2026-12-21T21:30:00.000Z', '2026-12-21T21:00:00.000Z'],
     ['Bugün just before local midnight', 0, '2026-12-21T20:59:00.000Z', '2026-12-20T21:00:00.000Z'],
     ['7 Gün', 6, '2026-12-22T09:00:00.000Z', '2026-12-15T21:00:00.000Z'],
+    ['30 Gün', 29, '2026-12-22T09:00:00.000Z', '2026-11-22T21:00:00.000Z'],
     ['1 Yıl', 364, '2026-12-22T09:00:00.000Z', '2025-12-22T21:00:00.000Z'],
-  ])('%s starts at local midnight of its first day', (_, days, now, start) => {
+  ])('%s starts at local midnight of its first day', (label, days, now, start) => {
     expect(isoStart(days, new Date(now))).toBe(start);
+    // The chip of that name reaches as many days back.
+    expect(RANGE_PRESETS.find((preset) => label.startsWith(preset.label))?.days).toBe(days);
   });
 });
 

@@ -240,6 +240,7 @@ describe('product search', () => {
     ['ç', ['1']],
     ['ab', []],
     ['869', ['1']],
+    ['re', []],
     ['tuz', ['t0', 't1', 't2', 't3', 't4', 't5']],
   ])('%j finds %j', (text, ids) => {
     expect(searchSaleProducts(products, text).map((p) => p.id)).toStrictEqual(ids);

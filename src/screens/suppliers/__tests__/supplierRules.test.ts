@@ -6,6 +6,7 @@ import {
   searchSuppliers,
   supplierForm,
   supplierSaveBody,
+  supplierSubtitle,
   suppliersEmptyText,
   type SupplierLedgerEntry,
 } from '../supplierRules';
@@ -39,11 +40,27 @@ describe('the suppliers list', () => {
 
 describe('the supplier form', () => {
   it.each([
-    ['a supplier with a balance', supplier(1, { balance: 250.5, phone: '0532' }), '250.5', '0532'],
-    ['a supplier without a balance', supplier(1), '', ''],
-    ['a new supplier', undefined, '', ''],
-  ])('starts %s with balance %j and phone %j', (_, record, balance, phone) => {
-    expect(supplierForm(record)).toMatchObject({ balance, phone });
+    [
+      'a supplier with a balance',
+      supplier(1, { balance: 250.5, contact_name: 'Ali', phone: '0532' }),
+      { companyName: 'Firma 1', contactName: 'Ali', phone: '0532', balance: '250.5' },
+    ],
+    [
+      'a supplier without a balance',
+      supplier(1),
+      { companyName: 'Firma 1', contactName: '', phone: '', balance: '' },
+    ],
+    ['a new supplier', undefined, { companyName: '', contactName: '', phone: '', balance: '' }],
+  ])('starts %s as %j', (_, record, form) => {
+    expect(supplierForm(record)).toEqual(form);
+  });
+
+  it.each([
+    [{ contact_name: 'Ali', phone: '0532' }, 'Ali'],
+    [{ contact_name: '', phone: '0532' }, '0532'],
+    [{}, 'Detay yok'],
+  ])('a supplier with %j reads %j under its name', (fields, subtitle) => {
+    expect(supplierSubtitle(supplier(1, fields))).toBe(subtitle);
   });
 
   it.each([
@@ -60,7 +77,9 @@ describe('the supplier form', () => {
       '{"id":7,"company_name":"Ege Un","contact_name":"Ali","phone":"0532","balance":1.25}',
     ],
   ])('saves %s', (_, form, id, body) => {
-    expect(JSON.stringify(supplierSaveBody(form, id))).toBe(body);
+    const sent = supplierSaveBody(form, id);
+    expect(JSON.stringify(sent)).toBe(body);
+    expect('id' in sent).toBe(id !== undefined);
   });
 });
 
