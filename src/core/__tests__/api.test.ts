@@ -303,7 +303,8 @@ describe('time limits', () => {
     }
   });
 
-  it('aborts the request it gives up', async () => {
+  it('aborts the request it gives up, which does not count as the server not answering', async () => {
+    resetServerState();
     const server = fakeServer({ 'GET /products': neverAnswers });
     const failure = api.get('/products').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUTS.read);
@@ -311,6 +312,7 @@ describe('time limits', () => {
     const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
     expect(init.signal?.aborted).toBe(true);
     expect(server.requests).toHaveLength(1);
+    expect(serverState().reachable).toBe(true);
   });
 });
 

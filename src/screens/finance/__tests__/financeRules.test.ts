@@ -27,7 +27,8 @@ describe('isoStart', () => {
   ])('%s starts at local midnight of its first day', (label, days, now, start) => {
     expect(isoStart(days, new Date(now))).toBe(start);
     // The chip of that name reaches as many days back.
-    expect(RANGE_PRESETS.find((preset) => label.startsWith(preset.label))?.days).toBe(days);
+    const chip = label.replace(/ (at|just) .*/, '');
+    expect(RANGE_PRESETS.find((preset) => preset.label === chip)?.days).toBe(days);
   });
 });
 
