@@ -50,6 +50,8 @@ module.exports = defineConfig([
       '.expo/*',
       'android/*',
       'ios/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
 ]);

@@ -2,12 +2,17 @@ import {
   api,
   ApiError,
   errorText,
+  isNoAnswer,
   isOutcomeUnknown,
+  isTimeout,
+  NoAnswerError,
+  NotApiAnswerError,
   RedirectedWriteError,
   RequestTimeoutError,
 } from '../api';
 import { REQUEST_TIMEOUTS } from '../api/settings';
 import { setApiHost, TOKEN_KEY } from '../serverAddress';
+import { resetServerState, serverState } from '../api/serverState';
 import {
   fakeServer,
   neverAnswers,
@@ -30,6 +35,7 @@ describe('api requests', () => {
 
     expect(server.requests[0].headers).not.toHaveProperty('Authorization');
     expect(server.requests[1].headers.Authorization).toBe('Bearer tok-123');
+    expect(server.requests[1].headers.Accept).toBe('application/json');
     expect(server.requests[1].url).toBe('http://192.168.1.10:5000/api/products');
   });
 
@@ -58,7 +64,10 @@ describe('api requests', () => {
       q: 'çay & şeker',
       page: 2,
       none: undefined,
+      gone: null,
     });
+    await api.get('/reports/sales-history', { none: undefined });
+    expect(server.requests[1].url).toBe('http://192.168.1.10:5000/api/reports/sales-history');
     const sent = server.requests[0];
     expect(sent.url).toBe(
       'http://192.168.1.10:5000/api/reports/sales-history?startDate=2026-12-01T00%3A00%3A00.000Z&q=%C3%A7ay%20%26%20%C5%9Feker&page=2',
@@ -86,6 +95,46 @@ describe('api requests', () => {
     const server = fakeServer({ 'DELETE /products/9': { status: 204 } });
     expect(await api.delete('/products/9')).toBeNull();
     expect(server.requests[0].body).toBeUndefined();
+    expect(server.requests[0].headers).not.toHaveProperty('Content-Type');
+  });
+
+  it("sends a write's Idempotency-Key when it has one, and none without", async () => {
+    const server = fakeServer({ 'POST /sales': { body: {} }, 'PUT /sales/7': { body: {} } });
+    await api.post('/sales', {}, { idempotencyKey: 'k-1' });
+    await api.put('/sales/7', {}, { idempotencyKey: 'k-2' });
+    await api.post('/sales', {});
+    expect(server.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([
+      'k-1',
+      'k-2',
+      undefined,
+    ]);
+    expect(server.requests[2].headers).not.toHaveProperty('Idempotency-Key');
+  });
+
+  it('notes whether the server answered, and whether it refused the signed-in session', async () => {
+    resetServerState();
+    const seen: string[] = [];
+    const send = async (reply: Route, token: string) => {
+      secureStoreMemory.fill({ [TOKEN_KEY]: token });
+      fakeServer({ 'GET /products': reply });
+      await api.get('/products').catch(() => undefined);
+      const { reachable, sessionRefused } = serverState();
+      seen.push(`${reachable ? 'answered' : 'no answer'}${sessionRefused ? ', refused' : ''}`);
+    };
+    await send(networkDown, 'tok');
+    await send({ status: 401, body: {} }, '');
+    await send({ status: 401, body: {} }, 'tok');
+    await send(networkDown, 'tok');
+    await send({ status: 500, body: {} }, 'tok');
+    await send({ body: [] }, 'tok');
+    expect(seen).toEqual([
+      'no answer',
+      'answered',
+      'answered, refused',
+      'no answer, refused',
+      'answered, refused',
+      'answered',
+    ]);
   });
 
   it('sends a multipart form as it is, leaving its content type to fetch', async () => {
@@ -117,9 +166,11 @@ describe('api failures', () => {
     },
   );
 
-  it('lets a lost connection fail as it is', async () => {
+  it("lets a lost connection fail as no answer, keeping the platform's message", async () => {
     fakeServer({ 'GET /products': networkDown });
-    await expect(api.get('/products')).rejects.toThrow('Network request failed');
+    const failure = await api.get('/products').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoAnswerError);
+    expect(failure).toMatchObject({ message: 'Network request failed' });
   });
 });
 
@@ -128,9 +179,39 @@ describe('success answers', () => {
     ['a text that is not JSON', { status: 201, raw: 'Created' }, undefined],
     ['an empty body', { status: 201, raw: '' }, null],
     ['a body of spaces', { status: 200, raw: ' \n' }, null],
+    ['status 299', { status: 299, body: { id: 's1' } }, { id: 's1' }],
   ])('a write answered 2xx with %s succeeds', async (_, reply, answer) => {
     fakeServer({ 'POST /sales': reply });
-    await expect(api.post('/sales', { items: [] })).resolves.toBe(answer);
+    await expect(api.post('/sales', { items: [] })).resolves.toEqual(answer);
+  });
+});
+
+describe('answers that are pages', () => {
+  it.each<[string, Reply]>([
+    ['a page', { status: 200, raw: '<html><body>Giriş yapın</body></html>' }],
+    ['a page after a byte order mark and spaces', { status: 200, raw: '\uFEFF \n<!DOCTYPE html>' }],
+    [
+      'a page sent as HTML',
+      { status: 200, raw: '{"id":1}', contentType: 'Text/HTML; charset=utf-8' },
+    ],
+  ])('a write answered 2xx with %s fails, its outcome unknown', async (_, reply) => {
+    fakeServer({ 'POST /sales': reply });
+    const failure = await api.post('/sales', {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NotApiAnswerError);
+    expect(isOutcomeUnknown(failure)).toBe(true);
+  });
+
+  it.each<[string, Reply]>([
+    ['JSON sent as JSON', { status: 200, raw: ' {"id":1}', contentType: 'application/json' }],
+    ['a "<" that is not at the start', { status: 200, raw: '"a <b>"' }],
+  ])('a write answered 2xx with %s succeeds', async (_, reply) => {
+    fakeServer({ 'POST /sales': reply });
+    await expect(api.post('/sales', {})).resolves.toBeDefined();
+  });
+
+  it('lets a read be answered by anything', async () => {
+    fakeServer({ 'GET /products': { raw: '<html></html>', contentType: 'text/html' } });
+    await expect(api.get('/products')).resolves.toBeUndefined();
   });
 });
 
@@ -146,6 +227,8 @@ describe('redirected answers', () => {
     ['a browser says it followed a redirect', { redirected: true }],
     ['the answer came from another address', { url: 'https://192.168.1.10:5443/api/sales' }],
     ['the answer came from another path', { url: 'http://192.168.1.10:5000/giris' }],
+    ['the answer came from another host', { url: 'http://192.168.1.11:5000/api/sales' }],
+    ['the answer came from an address without a scheme', { url: 'giris' }],
   ])('a write fails, its outcome unknown, when %s', async (_, reply) => {
     for (const [verb, method] of writes) {
       fakeServer({ [`${method} /sales`]: { status: 200, body: [], ...reply } });
@@ -164,11 +247,25 @@ describe('redirected answers', () => {
     await expect(api.post('/sales', {})).resolves.toEqual({ id: 's1' });
   });
 
-  it('drops the default port when comparing addresses', async () => {
-    await setApiHost('shop.example.test:80');
-    fakeServer({ 'POST /sales': { status: 201, url: 'http://shop.example.test/api/sales' } });
-    await expect(api.post('/sales', {})).resolves.toBeNull();
-  });
+  it.each([
+    ['shop.example.test:80', 'http://shop.example.test/api/sales', true],
+    ['https://shop.example.test:443', 'https://shop.example.test/api/sales', true],
+    ['https://shop.example.test', 'https://shop.example.test:443/api/sales', true],
+    ['https://shop.example.test', 'https://other.example.test/api/sales', false],
+    ['https://shop.example.test:8443', 'https://shop.example.test/api/sales', false],
+    // A host outside ASCII comes back from the phone's fetch in its encoded form.
+    ['çay.example:5000', 'http://xn--ay-3ia.example:5000/api/sales', true],
+  ])(
+    'compares addresses without their default port: %s answered from %s is saved: %p',
+    async (host, url, saved) => {
+      await setApiHost(host);
+      fakeServer({ 'POST /sales': { status: 201, url } });
+      const outcome = await api.post('/sales', {}).catch((e: unknown) => e);
+      expect(outcome instanceof RedirectedWriteError ? 'unknown' : outcome).toBe(
+        saved ? null : 'unknown',
+      );
+    },
+  );
 
   it('lets a read follow a redirect', async () => {
     fakeServer({ 'GET /products': { body: [], redirected: true, url: `${sentTo}/` } });
@@ -181,11 +278,12 @@ describe('time limits', () => {
   afterEach(() => jest.useRealTimers());
 
   const requests = [
-    ['GET', () => api.get('/products'), REQUEST_TIMEOUTS.read],
-    ['POST', () => api.post('/products', { name: 'Çay' }), REQUEST_TIMEOUTS.write],
-    ['PUT', () => api.put('/products', { name: 'Çay' }), REQUEST_TIMEOUTS.write],
-    ['DELETE', () => api.delete('/products'), REQUEST_TIMEOUTS.write],
-    ['POST', () => api.postForm('/products', new FormData()), REQUEST_TIMEOUTS.write],
+    // A read is given up at 20 s, a write (which may take the server longer) at 45 s.
+    ['GET', () => api.get('/products'), 20_000],
+    ['POST', () => api.post('/products', { name: 'Çay' }), 45_000],
+    ['PUT', () => api.put('/products', { name: 'Çay' }), 45_000],
+    ['DELETE', () => api.delete('/products'), 45_000],
+    ['POST', () => api.postForm('/products', new FormData()), 45_000],
   ] as const;
   const stalls = [
     ['never answers', neverAnswers],
@@ -205,7 +303,8 @@ describe('time limits', () => {
     }
   });
 
-  it('aborts the request it gives up', async () => {
+  it('aborts the request it gives up, which does not count as the server not answering', async () => {
+    resetServerState();
     const server = fakeServer({ 'GET /products': neverAnswers });
     const failure = api.get('/products').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUTS.read);
@@ -213,6 +312,19 @@ describe('time limits', () => {
     const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
     expect(init.signal?.aborted).toBe(true);
     expect(server.requests).toHaveLength(1);
+    expect(serverState().reachable).toBe(true);
+  });
+});
+
+describe('failure kinds', () => {
+  it.each([
+    ['a time-out', new RequestTimeoutError('POST'), [true, true, false]],
+    ['a redirected write', new RedirectedWriteError(), [false, true, false]],
+    ['a write answered by a page', new NotApiAnswerError(), [false, true, false]],
+    ['no answer', new NoAnswerError(new TypeError('Network request failed')), [false, false, true]],
+    ['an error status', new ApiError(500, null), [false, false, false]],
+  ])('%s: timed out, outcome unknown, no answer: %j', (_, failure, kinds) => {
+    expect([isTimeout(failure), isOutcomeUnknown(failure), isNoAnswer(failure)]).toEqual(kinds);
   });
 });
 
@@ -284,6 +396,7 @@ describe('errorText', () => {
     ],
     ['fallback without an error field', new ApiError(500, { message: 'x' }), 'Kaydedilemedi.'],
     ['fallback for a body that is not JSON', new ApiError(502, undefined), 'Kaydedilemedi.'],
+    ['fallback for an empty body', new ApiError(500, null), 'Kaydedilemedi.'],
     ['fallback for a lost connection', new TypeError('Network request failed'), 'Kaydedilemedi.'],
   ])('gives %s', (_, failure, shown) => {
     expect(errorText(failure, 'Kaydedilemedi.')).toBe(shown);

@@ -13,10 +13,13 @@ import {
   optNum,
   optStr,
   str,
+  withId,
 } from '../api/decode';
 import { fetchPermissions } from '../api/permissions';
 import { decodeProduct, fetchProducts } from '../api/products';
 import { decodeRangeSummary, decodeSaleHistoryEntry } from '../api/reports';
+import { decodeCustomer, decodeCustomerSale, decodeHistoryEntry } from '../api/customers';
+import { decodeSaleRecord, decodeSaleReport } from '../api/sales';
 import { createdTime, type Product } from '../records';
 import { setApiHost } from '../serverAddress';
 import { fakeServer } from '../../test/fakeServer';
@@ -26,6 +29,9 @@ describe('field readers', () => {
     ['a number', 12.5, 12.5, '12.5'],
     ['a numeric text', '189.90', 189.9, '189.90'],
     ['a numeric text with spaces and a power', ' 1e3 ', 1000, ' 1e3 '],
+    ['a numeric text with a negative power', '1e-12', 1e-12, '1e-12'],
+    ['a numeric text with a leading point', '-.25', -0.25, '-.25'],
+    ['a hexadecimal text', '0x10', undefined, '0x10'],
     ['a text with a comma', '1,5', undefined, '1,5'],
     ['a word', 'abc', undefined, 'abc'],
     ['an empty text', '', undefined, ''],
@@ -33,6 +39,7 @@ describe('field readers', () => {
     ['a boolean', true, undefined, undefined],
     ['an object', {}, undefined, undefined],
     ['NaN', NaN, undefined, undefined],
+    ['a list holding a number', [5], undefined, undefined],
     ['a text beyond the doubles', '1e400', undefined, '1e400'],
   ])('%s reads as number %p and text %p', (_, value, number, text) => {
     expect(optNum(value)).toBe(number);
@@ -40,6 +47,7 @@ describe('field readers', () => {
     expect(nullableNum(value)).toBe(number ?? null);
     expect(optStr(value)).toBe(text);
     expect(str(value, '?')).toBe(text ?? '?');
+    expect(str(value)).toBe(text ?? '');
   });
 
   it.each([
@@ -66,6 +74,7 @@ describe('field readers', () => {
     ['2026-12-22T09:00:00.000Z', '2026-12-22T09:00:00.000Z'],
     ['dün', undefined],
     [1766394000000, undefined],
+    [['2026-12-22'], undefined],
     [null, undefined],
   ])('optDate(%j) is %j', (value, date) => {
     expect(optDate(value)).toBe(date);
@@ -88,6 +97,10 @@ describe('field readers', () => {
       'c',
     );
     expect(read).toEqual([{ id: 'c1', name: 'İçecek' }]);
+    const ids = (raw: unknown) => withId(raw, (record, id) => [id, record.name]);
+    expect(list([null, { id: 0, name: 'Kasa' }, [7], { name: 'no id' }], ids, 'l')).toEqual([
+      [0, 'Kasa'],
+    ]);
     expect(() => object([], 'permissions')).toThrow(DecodeError);
   });
 });
@@ -136,6 +149,11 @@ describe('records', () => {
     ['read with a time that does not parse', decodeProduct({ id: 1, created_at: 'dün' }), NaN],
     ['read with a number for a time', decodeProduct({ id: 1, created_at: 1772357400000 }), NaN],
     [
+      'read with a list for a time',
+      decodeProduct({ id: 1, created_at: ['2026-03-01T09:30:00Z'] }),
+      NaN,
+    ],
+    [
       'made elsewhere',
       { id: 1, name: 'x', created_at: '2026-03-01T12:30:00+03:00' },
       1772357400000,
@@ -149,8 +167,58 @@ describe('records', () => {
     ['without an id', { name: 'x' }],
     ['that is not an object', ['p1']],
     ['that is null', null],
-  ])('leaves out a product %s', (_, raw) => {
-    expect(decodeProduct(raw)).toBeNull();
+  ])('leaves out a product, customer, account movement or customer sale %s', (_, raw) => {
+    for (const decode of [decodeProduct, decodeCustomer, decodeHistoryEntry, decodeCustomerSale]) {
+      expect(decode(raw)).toBeNull();
+    }
+  });
+
+  it("reads a customer's movements and sales with their fallbacks", () => {
+    expect(
+      decodeHistoryEntry({ id: 3, kind: 'PAYMENT', amount: '50', createdAt: 'dün', note: 'x' }),
+    ).toEqual({ id: 3, kind: 'PAYMENT', description: '', createdAt: '', amount: 50, note: 'x' });
+    expect(
+      decodeCustomerSale({ id: 's1', created_at: '2026-12-22T09:00:00.000Z', item_count: '2' }),
+    ).toEqual({
+      id: 's1',
+      payment_method: '',
+      status: undefined,
+      item_count: 2,
+      created_at: '2026-12-22T09:00:00.000Z',
+      total_amount: 0,
+    });
+    expect(decodeCustomer({ id: 'c1', balance: '12.5', risk_limit: null })).toMatchObject({
+      id: 'c1',
+      name: '',
+      phone: null,
+      balance: 12.5,
+      risk_limit: undefined,
+    });
+  });
+
+  it('reads a sale report, leaving out lines that are not records and keying those without an id', () => {
+    const report = decodeSaleReport({
+      sale: { id: 's1', total_amount: '45', total_profit: null, created_at: 'dün' },
+      items: [
+        null,
+        { product_id: 'p1', product: { name: 'Çay', unit: 5 }, quantity: 2 },
+        'x',
+        { id: 'l3', product: 'Çay' },
+      ],
+    });
+    expect(report.sale).toMatchObject({
+      id: 's1',
+      total_amount: 45,
+      total_profit: null,
+      created_at: '',
+    });
+    expect(report.items.map((i) => [i.id, i.product_id, i.product, i.quantity])).toEqual([
+      ['line-1', 'p1', { name: 'Çay', unit: '5' }, 2],
+      ['l3', null, null, 0],
+    ]);
+    expect(decodeSaleRecord({ created_at: '2026-12-22T09:00:00.000Z' }).created_at).toBe(
+      '2026-12-22T09:00:00.000Z',
+    );
   });
 
   it('reads a stored user whose fields are not texts without failing', () => {

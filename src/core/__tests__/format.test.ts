@@ -28,6 +28,8 @@ describe('money', () => {
     [-12.5, 0, '₺-13'],
     [-3.456, 2, '₺-3.46'],
     [-0.001, 2, '₺0.00'],
+    [-0.5, 2, '₺-0.50'],
+    [-0.4, 0, '₺0'],
     [0, 0, '₺0'],
   ] as const)('fixed decimals: %p with %p decimals is %j', (amount, decimals, shown) => {
     expect(formatMoney(amount, decimals)).toBe(shown);
@@ -69,6 +71,7 @@ describe('search', () => {
     // The four forms of i are one, and the dot that lower-casing İ leaves is dropped.
     ['İNCİR', 'incir'],
     ['ılık', 'ilik'],
+    [undefined, ''],
   ])('normalises %j to %j', (typed, normalised) => {
     expect(normalizeSearch(typed)).toBe(normalised);
   });
@@ -160,6 +163,14 @@ describe('formatters never throw', () => {
     ['a percent of nothing', formatPercent(undefined), '—'],
     ['a percent', formatPercent(0.125), '%12.5'],
     ['a small negative percent', formatPercent(-0.0001), '%0.0'],
+    ['a negative percent below one', formatPercent(-0.005), '%-0.5'],
+    ['a small negative percent, whole', formatPercent(-0.001, 0), '%0'],
+    ['a small negative percent to two decimals', formatPercent(-0.000001, 2), '%0.00'],
+    ['a number to one decimal', formatNumberTr(1234.56, 1), '1.234,6'],
+    ['a date and time', formatDateTime('2026-05-09T05:05:00.000Z'), '09.05.2026 08:05'],
+    ['a date given as epoch milliseconds', formatDate(Date.UTC(2026, 4, 9, 5, 5)), '09.05.2026'],
+    ['a label in capitals, the same on every phone', caps('Mobil ürün'), 'MOBİL ÜRÜN'],
+    ['capitals of what is not a text', caps(42), ''],
     ['an empty date text', formatDate(''), '—'],
     ['a date text that is no date', formatDateTime('dün'), '—'],
     ['an invalid Date', formatTime(new Date(NaN)), '—'],

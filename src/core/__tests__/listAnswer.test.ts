@@ -55,6 +55,7 @@ describe.each(kinds)('a list body as %s', (_, unitsOf) => {
     ['one record changed', [a, b, c], [a, '{"id":2,"ad":"Şeker, küp"}', c], [0, 2]],
     ['the first changed', [a, b, c], ['{"id":1,"ad":"Su"}', b, c], [1, 2]],
     ['the last changed', [a, b, c], [a, b, '{"id":3}'], [0, 1]],
+    ['the last changed in its last digit', [a, b, '41'], [a, b, '42'], [0, 1]],
     ['one added between', [a, c], [a, b, c], [0, 1]],
     ['one added at the end', [a, b], [a, b, c], [0]],
     ['one taken out', [a, b, c], [a, c], [0, 2]],

@@ -104,8 +104,9 @@ function comparable(url: string): string {
   const parts = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(url.trim());
   if (!parts) return url.trim();
   const scheme = parts[1].toLowerCase();
-  // A host with letters outside ASCII may come back in its encoded form: leave it out.
-  let host = /[^ -~]/.test(parts[2]) ? '' : parts[2].toLowerCase();
+  // A host with letters outside ASCII may come back in its encoded form (labels beginning
+  // "xn--"): such a host is left out, written either way.
+  let host = /[^ -~]|(^|\.)xn--/i.test(parts[2]) ? '' : parts[2].toLowerCase();
   const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
   if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
   return `${scheme}://${host}${parts[3] || '/'}`;

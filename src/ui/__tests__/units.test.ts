@@ -44,6 +44,7 @@ describe('units', () => {
     ['on iki', 'Kg', '0'],
     [undefined, 'Adet', '0'],
     [-0.0001, 'Kg', '0'],
+    [-0.5, 'Kg', '-0,5'],
     [-0.4, 'Adet', '0'],
   ])('formatQty(%j, %j) is %j', (quantity, unit, shown) => {
     expect(formatQty(quantity, unit)).toBe(shown);

@@ -56,6 +56,14 @@ describe('cart lines', () => {
     expect(cart[0].quantity).toBe(quantity);
   });
 
+  it('steps only the product added again, leaving the other lines as they were', () => {
+    const cart = addProduct(addProduct(addProduct([], product('a')), product('b')), product('a'));
+    expect(cart.map((l) => [l.id, l.quantity])).toEqual([
+      ['a', 2],
+      ['b', 1],
+    ]);
+  });
+
   it.each([
     ['Adet', 'down', []],
     ['Kg', 'down', [0.9]],
@@ -135,6 +143,7 @@ describe('findProducts', () => {
     product('2', { name: 'Çay Bardağı', category_id: 'c2', stock_quantity: 0 }),
     product('3', { name: 'Kahve', barcode: '869123', category_id: 'c1', stock_quantity: -2 }),
     product('4', { name: 'Şeker', category_id: 'c1', stock_quantity: undefined as never }),
+    product('5', { name: 'Poşet', category_id: null }),
   ];
   const names = (found: Product[]) => found.map((p) => p.id);
 
@@ -150,6 +159,11 @@ describe('findProducts', () => {
     ['şeker', null, true, []],
   ])('%j with category %j, hiding %p, offers %j', (text, category, hide, ids) => {
     expect(names(findProducts(list, text, category, hide))).toEqual(ids);
+  });
+
+  it('offers nothing, without failing, before any product or customer has loaded', () => {
+    expect(findProducts([], 'çay', null, false)).toEqual([]);
+    expect(findCustomers([], 'ahmet')).toEqual([]);
   });
 
   it('offers at most 20 by text and 40 by category, in list order', () => {

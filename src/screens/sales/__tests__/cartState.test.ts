@@ -81,6 +81,33 @@ describe('the price being typed', () => {
       },
     ],
     [
+      'stays when another line is stepped',
+      [{ type: 'step', id: 'b', direction: 'up' }],
+      {
+        lines: [
+          ['a', 7, true],
+          ['b', 5, false],
+        ],
+        pricing: { id: 'a', text: '7' },
+      },
+    ],
+    [
+      'is not there to apply when a field reports a blur after the price was applied',
+      [{ type: 'commit' }, { type: 'closePrice', id: 'a' }],
+      {
+        lines: [
+          ['a', 7, true],
+          ['b', 5, false],
+        ],
+        pricing: null,
+      },
+    ],
+    [
+      'leaves with the lines when the cart is emptied',
+      [{ type: 'empty' }],
+      { lines: [], pricing: null },
+    ],
+    [
       'is dropped when prices may not be typed',
       [{ type: 'allowPrices', allowed: false }],
       {

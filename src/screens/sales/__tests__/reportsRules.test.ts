@@ -50,6 +50,16 @@ describe('report figures', () => {
         'Net Kar Oranı: %12.5 · 42 satış',
       ],
     ],
+    [
+      'a profit and a net profit of zero as positive',
+      { ...full, total_profit: 0, net_profit: 0 },
+      true,
+      [
+        ['CİRO ₺1000', 'KAR ₺0 positive'],
+        ['GİDER ₺175 negative', 'NET KAR ₺0 positive'],
+        'Net Kar Oranı: %12.5 · 42 satış',
+      ],
+    ],
     ['only turnover and count without the right', full, false, [['CİRO ₺1000'], null, '42 satış']],
     [
       'no second row without expenses',

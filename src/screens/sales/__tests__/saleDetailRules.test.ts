@@ -35,6 +35,7 @@ describe('a sold line', () => {
     ['a profit and margin', { line_profit: 4.5, line_margin: 0.3 }, 'kâr ₺4.50 (%30)', false],
     ['a loss', { line_profit: -2, line_margin: -0.064 }, 'kâr ₺-2.00 (%-6)', true],
     ['a margin beyond reason', { line_profit: 1, line_margin: 1e307 }, 'kâr ₺1.00 (—)', false],
+    ['a profit of zero', { line_profit: 0, line_margin: 0 }, 'kâr ₺0.00 (%0)', false],
   ])('with %s shows %j', (_, fields, profit, negative) => {
     expect(lineView(item(fields))).toMatchObject({ profit, negative });
   });
@@ -52,8 +53,12 @@ describe('the sale', () => {
     has_unknown_cost: false,
   };
 
-  it('writes the time with the full month, locally', () => {
-    expect(longDateTime(sale.created_at)).toBe('05 Mayıs 2024 14:30');
+  it.each([
+    [sale.created_at, '05 Mayıs 2024 14:30'],
+    ['', ''],
+    ['dün', ''],
+  ])('writes the time %j with the full month, locally: %j', (iso, shown) => {
+    expect(longDateTime(iso)).toBe(shown);
   });
 
   it.each([
@@ -86,5 +91,9 @@ describe('the sale', () => {
     expect(profitFigures({ ...sale, total_profit: 25, profit_margin: 1e307 })?.margin).toBe(
       'KÂR ORANI —',
     );
+    expect(profitFigures({ ...sale, total_profit: 0 })).toMatchObject({
+      profit: '₺0.00',
+      negative: false,
+    });
   });
 });

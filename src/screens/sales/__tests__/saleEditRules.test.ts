@@ -8,8 +8,10 @@ import {
   editProblem,
   NO_LINES_LEFT,
   oldTotalLine,
+  removeLine,
   repriceLine,
   saleAmounts,
+  saleEyebrow,
   searchSaleProducts,
   startingDiscountText,
   stepLine,
@@ -70,6 +72,7 @@ describe('the lines of the sale being changed', () => {
       soldLine('l1', 'p1', { name: 'Eski Ad', unit: 'Paket' }),
       soldLine('l2', 'gone', { name: 'Termos', unit: '' }),
       soldLine('l3', 'gone2', null),
+      { ...soldLine('l4', '', null), product_id: null },
     ],
   };
 
@@ -79,6 +82,7 @@ describe('the lines of the sale being changed', () => {
       ['l1', 'p1', 'Rize Çayı', 'Paket', false],
       ['l2', 'gone', 'Termos', 'Adet', true],
       ['l3', 'gone2', 'Silinmiş Ürün', 'Adet', true],
+      ['l4', '', 'Silinmiş Ürün', 'Adet', true],
     ]);
     expect(lines[0]).toMatchObject({ quantity: 2, price: 7.5, priceOverridden: false });
   });
@@ -130,8 +134,14 @@ describe('changing lines', () => {
   });
 
   it('appends a product not in the sale at 1 with a key of its id and the time', () => {
-    const next = addToSale([], product('42', { unit: undefined, sale_price: 12.5 }), 1715331000000);
+    const sold = line('a');
+    const next = addToSale(
+      [sold],
+      product('42', { unit: undefined, sale_price: 12.5 }),
+      1715331000000,
+    );
     expect(next).toEqual([
+      sold,
       {
         key: 'new_42_1715331000000',
         id: '42',
@@ -156,12 +166,28 @@ describe('changing lines', () => {
   });
 
   it.each([
+    ['Adet', 1, 2],
+    ['Adet', 0, 1],
+    ['Kg', 1, 1.1],
+  ])('plus on a line of %s at %p gives %p, and only on that line', (unit, quantity, now) => {
+    const next = stepLine([line('a', { unit, quantity }), line('b')], 'a', 'up');
+    expect(next[0].quantity).toBeCloseTo(now, 10);
+    expect(next[1]).toEqual(line('b'));
+  });
+
+  it.each([
     ['10', 10],
     ['12,5', 12.5],
     ['-3', 0],
     ['', 0],
-  ])('a typed price %j reads %p and marks the line overridden', (text, price) => {
-    expect(repriceLine([line('a')], 'a', text)[0]).toMatchObject({ price, priceOverridden: true });
+  ])('a typed price %j reads %p and marks only that line overridden', (text, price) => {
+    const [typed, other] = repriceLine([line('a'), line('b')], 'a', text);
+    expect(typed).toMatchObject({ price, priceOverridden: true });
+    expect(other).toEqual(line('b'));
+  });
+
+  it('takes out only the line whose trash was pressed', () => {
+    expect(removeLine([line('a'), line('b')], 'a')).toEqual([line('b')]);
   });
 });
 
@@ -176,6 +202,13 @@ describe('amounts', () => {
     expect(saleAmounts(lines, discountText, oldTotal)).toMatchObject(expected);
   });
 
+  it('does not count a change of half a kuruş exactly', () => {
+    expect(saleAmounts([line('a', { price: 0.005 })], '0', 0)).toMatchObject({
+      change: 0.005,
+      changed: false,
+    });
+  });
+
   it('counts a line at 0 in the subtotal as nothing, but keeps it', () => {
     const lines = [line('a', { quantity: 0 }), line('b', { price: 4, quantity: 1.5 })];
     expect(saleAmounts(lines, '0', 0).subtotal).toBe(6);
@@ -184,6 +217,7 @@ describe('amounts', () => {
   it.each([
     [112, 'Eski ₺100.00 · +₺12.00'],
     [88, 'Eski ₺100.00 · ₺-12.00'],
+    [100, 'Eski ₺100.00 · ₺0.00'],
   ])('a new total of %p against 100 reads %j', (newTotal, text) => {
     expect(oldTotalLine(100, newTotal - 100)).toBe(text);
   });
@@ -241,6 +275,15 @@ describe('the request', () => {
   });
 });
 
+describe('the header', () => {
+  it.each([
+    ['6f1c2ab9-0d4e-4c1a-9e2f-ab12cd34ef56', '#CD34EF56'],
+    ['s1', '#S1'],
+  ])('names sale %j as %j', (id, eyebrow) => {
+    expect(saleEyebrow(id)).toBe(eyebrow);
+  });
+});
+
 describe('product search', () => {
   const products = [
     product('1', { name: 'Çay Bardağı', barcode: '869AB' }),
@@ -253,8 +296,9 @@ describe('product search', () => {
     ['ç', ['1']],
     ['ab', []],
     ['869', ['1']],
+    ['re', []],
     ['tuz', ['t0', 't1', 't2', 't3', 't4', 't5']],
   ])('%j finds %j', (text, ids) => {
-    expect(searchSaleProducts(products, text).map((p) => p.id)).toEqual(ids);
+    expect(searchSaleProducts(products, text).map((p) => p.id)).toStrictEqual(ids);
   });
 });
