@@ -19,7 +19,7 @@ import { fetchPermissions } from '../api/permissions';
 import { decodeProduct, fetchProducts } from '../api/products';
 import { decodeRangeSummary, decodeSaleHistoryEntry } from '../api/reports';
 import { decodeCustomer, decodeCustomerSale, decodeHistoryEntry } from '../api/customers';
-import { decodeSaleRecord, decodeSaleReport } from '../api/sales';
+import { decodeSaleRecord, decodeSaleReport, postSale } from '../api/sales';
 import { createdTime, type Product } from '../records';
 import { setApiHost } from '../serverAddress';
 import { fakeServer } from '../../test/fakeServer';
@@ -270,6 +270,17 @@ describe('resource requests', () => {
   ])('a product list answered with %s fails the load', async (_, reply) => {
     fakeServer({ 'GET /products': reply });
     await expect(fetchProducts()).rejects.toThrow(DecodeError);
+  });
+
+  it.each([
+    ['a number id', { status: 201, body: { id: 4012 } }, '4012'],
+    ['a text id', { status: 201, body: { id: 's-77' } }, 's-77'],
+    ['no id', { status: 201, body: { ok: true } }, undefined],
+    ['an empty body', { status: 204, raw: '' }, undefined],
+  ])('a recorded sale answered with %s gives the sale number %j', async (_, reply, number) => {
+    const server = fakeServer({ 'POST /sales': reply });
+    await expect(postSale({ items: [] }, { idempotencyKey: 'k-1' })).resolves.toBe(number);
+    expect(server.requests[0].headers['Idempotency-Key']).toBe('k-1');
   });
 
   it('reads categories answered with an empty body as none', async () => {

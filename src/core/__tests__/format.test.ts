@@ -152,6 +152,7 @@ describe('formatters never throw', () => {
 
   it.each([
     ['an amount that is not a number', formatMoney(NaN), '—'],
+    ['capitals of no text', caps(null) + neutralCaps(undefined), ''],
     ['an amount that overflowed', formatMoney(1e308 * 3), '—'],
     ['no amount at all', formatMoney(undefined), '₺0.00'],
     ['whole lira of infinity', formatLira(Infinity), '—'],

@@ -233,6 +233,51 @@ describe('the quantity being typed', () => {
     },
   );
 
+  // What stands while the user goes on, before any sale commits what is typed.
+  it.each([
+    [
+      'a close for another line leaves the typing open',
+      [...typing('k', '2'), { type: 'closeQuantity', id: 'a' }],
+      { counting: { id: 'k', text: '2' }, lines: [{ id: 'a' }, { id: 'k', quantity: 1 }] },
+    ],
+    [
+      'a line typed to 0 takes its typed price with it',
+      [
+        { type: 'add', product: A },
+        { type: 'openPrice', id: 'a' },
+        { type: 'typePrice', text: '7' },
+        { type: 'openQuantity', id: 'a' },
+        { type: 'typeQuantity', text: '0' },
+        { type: 'closeQuantity', id: 'a' },
+      ],
+      { lines: [], pricing: null, counting: null },
+    ],
+    [
+      'another line typed to 0 leaves the typed price',
+      [
+        { type: 'add', product: A },
+        { type: 'add', product: B },
+        { type: 'openPrice', id: 'a' },
+        { type: 'typePrice', text: '7' },
+        { type: 'openQuantity', id: 'b' },
+        { type: 'typeQuantity', text: '0' },
+        { type: 'closeQuantity', id: 'b' },
+      ],
+      { lines: [{ id: 'a' }], pricing: { id: 'a', text: '7' } },
+    ],
+    [
+      'a refusal stays when another line is opened',
+      [
+        ...typing('a', '1,5'),
+        { type: 'closeQuantity', id: 'a' },
+        { type: 'openQuantity', id: 'k' },
+      ],
+      { refusal: { id: 'a', message: 'Adet için tam sayı girin.' }, counting: { id: 'k' } },
+    ],
+  ] as [string, CartAction[], object][])('%s', (_, actions, state) => {
+    expect(actions.reduce(cartReducer, EMPTY_CART)).toMatchObject(state);
+  });
+
   it('keeps a price typed in a line whose quantity is typed next', () => {
     const state = (
       [

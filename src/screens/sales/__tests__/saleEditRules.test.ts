@@ -258,6 +258,7 @@ describe('the request', () => {
 
   it.each<[string, SaleEditLine[], string, string | null]>([
     ['every line at 0', [line('a', { quantity: 0 })], '0', NO_LINES_LEFT],
+    ['one line at 0 beside another', [line('a', { quantity: 0 }), line('b')], '0', null],
     ['a line that overflows', [line('a', { price: 1e308, quantity: 3 })], '0', AMOUNT_OUT_OF_RANGE],
     [
       'lines whose sum overflows',

@@ -9,6 +9,7 @@ import {
   supplierSubtitle,
   suppliersEmptyText,
   type SupplierLedgerEntry,
+  withLedgerEntry,
 } from '../supplierRules';
 
 const supplier = (id: number, fields: Partial<Supplier> = {}): Supplier => ({
@@ -132,6 +133,26 @@ describe('the supplier form', () => {
     const sent = supplierSaveBody(form, id);
     expect(JSON.stringify(sent)).toBe(body);
     expect('id' in sent).toBe(id !== undefined);
+  });
+});
+
+describe('the balance after a ledger entry recorded here', () => {
+  const form = (balance: string, balanceTyped: boolean, heldBalance: number | undefined) => ({
+    companyName: 'Ege Un',
+    contactName: '',
+    phone: '',
+    balance,
+    balanceTyped,
+    heldBalance,
+  });
+  it.each([
+    ['a payment lowers it', form('1000', false, 1000), 'PAYMENT', 250.5, ['749.5', 749.5]],
+    ['a debt raises it', form('1000', false, 1000), 'DEBT', 101.75, ['1101.75', 1101.75]],
+    ['a typed balance stays as typed', form('5', true, 1000), 'DEBT', 100, ['5', 1100]],
+    ['with none held it counts from 0', form('', false, undefined), 'DEBT', 40, ['40', 40]],
+  ] as const)('%s', (_, before, kind, amount, [balance, held]) => {
+    const after = withLedgerEntry(before, { kind, amount, notes: null });
+    expect([after.balance, after.heldBalance]).toEqual([balance, held]);
   });
 });
 
