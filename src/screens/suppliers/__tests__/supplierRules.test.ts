@@ -122,12 +122,12 @@ describe('the supplier form', () => {
         companyName: 'Ege Un',
         contactName: '',
         phone: '0532',
-        balance: '1101.75',
+        balance: '1101.76',
         balanceTyped: false,
-        heldBalance: 1101.75,
+        heldBalance: 1101.755,
       },
       7,
-      '{"id":7,"company_name":"Ege Un","contact_name":null,"phone":"0532","balance":1101.75}',
+      '{"id":7,"company_name":"Ege Un","contact_name":null,"phone":"0532","balance":1101.755}',
     ],
   ])('saves %s', (_, form, id, body) => {
     const sent = supplierSaveBody(form, id);
