@@ -253,6 +253,27 @@ describe('the quantity being typed', () => {
       { lines: [], pricing: null, counting: null },
     ],
     [
+      'a line typed to 0 takes its typed price with it, whatever lines stay',
+      [
+        { type: 'add', product: A },
+        { type: 'add', product: B },
+        { type: 'openPrice', id: 'a' },
+        { type: 'typePrice', text: '7' },
+        { type: 'openQuantity', id: 'a' },
+        { type: 'typeQuantity', text: '0' },
+        { type: 'closeQuantity', id: 'a' },
+      ],
+      { lines: [{ id: 'b' }], pricing: null },
+    ],
+    [
+      'a close with no quantity open changes nothing',
+      [
+        { type: 'add', product: A },
+        { type: 'closeQuantity', id: 'a' },
+      ],
+      { lines: [{ id: 'a', quantity: 1 }] },
+    ],
+    [
       'another line typed to 0 leaves the typed price',
       [
         { type: 'add', product: A },
