@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { defaultSeed, type DemoSeed } from '../demo-server/seed';
 import { expect, pair, tab, test } from './fixtures';
+import { openNewSale, productSearch, showing } from './newSale';
 
 const ARMED = 'EMİN MİSİNİZ? TEKRAR DOKUNUN';
 
@@ -22,19 +23,7 @@ function seedWithCheese(): DemoSeed {
 
 test.use({ seed: seedWithCheese() });
 
-async function openNewSale(page: Page) {
-  await tab(page, 'Satış').click();
-  await page.getByRole('button', { name: 'Yeni satış' }).click();
-  await expect(page.getByText('ÜRÜN ARA VE EKLE')).toBeVisible();
-}
-
-const productSearch = (page: Page) =>
-  page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...');
-
-/** The buttons that show this text: a result is named by all it shows. */
-const showing = (page: Page, text: string) =>
-  page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
-
+/** Types into the finder and adds the first product that shows this name. */
 async function addProduct(page: Page, typed: string, name: string) {
   await productSearch(page).fill(typed);
   await showing(page, name).first().click();

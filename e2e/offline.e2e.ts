@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningDemoServer } from '../demo-server/server';
 import { apiCalls, expect, pair, tab, test } from './fixtures';
+import { productSearch, showing } from './newSale';
 import { listsKept } from './keptLists';
 
 const OFFLINE = 'Sunucuya ulaşılamıyor · çevrimdışı satış';
@@ -13,9 +14,6 @@ const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).and(inFront(page));
 
 const submit = (page: Page) => page.getByRole('button', { name: /^SATIŞI TAMAMLA/ });
-const productSearch = (page: Page) =>
-  page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...');
-
 async function openNewSale(page: Page) {
   await page.getByRole('button', { name: 'Yeni satış' }).click();
   await expect(page.getByText('ÜRÜN ARA VE EKLE')).toBeVisible();
@@ -23,10 +21,7 @@ async function openNewSale(page: Page) {
 
 async function addProduct(page: Page, typed: string, name: string) {
   await productSearch(page).fill(typed);
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .click();
+  await showing(page, name).click();
 }
 
 /** Signed in, on the sales list, with the lists of one new sale kept; then the server is gone. */

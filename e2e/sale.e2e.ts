@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pair, tab, test } from './fixtures';
-
-async function openNewSale(page: Page) {
-  await tab(page, 'Satış').click();
-  await page.getByRole('button', { name: 'Yeni satış' }).click();
-  await expect(page.getByText('ÜRÜN ARA VE EKLE')).toBeVisible();
-}
-
-const productSearch = (page: Page) =>
-  page.getByPlaceholder('Ürün adı veya barkod (en az 2 karakter)...');
-
-/** The buttons that show this text: a row is named by all it shows, so it is found by one text. */
-const showing = (page: Page, text: string) =>
-  page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
-
-async function addProduct(page: Page, typed: string, name: string) {
-  await productSearch(page).fill(typed);
-  await showing(page, name).click();
-}
+import { addProduct, openNewSale, productSearch, showing } from './newSale';
 
 /** Outside the tabs behind the current one, which stay in the page hidden from assistive technology. */
 const inFront = (page: Page) => page.locator(':not([aria-hidden="true"] *)');
