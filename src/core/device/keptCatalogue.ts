@@ -1,6 +1,7 @@
 import { decodeCategory } from '../api/categories';
 import { decodeCustomer } from '../api/customers';
 import { isRecord, list } from '../api/decode';
+import { decodePermissions } from '../api/permissions';
 import { decodeProduct } from '../api/products';
 import { logger } from '../logger';
 import type { Category, Customer, PermissionSet, Product } from '../records';
@@ -122,7 +123,7 @@ export async function readKeptCatalogue(): Promise<KeptCatalogue | null> {
       categories: Array.isArray(meta.categories)
         ? list(meta.categories, decodeCategory, 'kept categories')
         : [],
-      permissions: isRecord(permissions) ? (permissions as PermissionSet) : null,
+      permissions: isRecord(permissions) ? decodePermissions(permissions) : null,
       readAt: meta.readAt,
     };
   } catch (failure) {
@@ -135,7 +136,7 @@ export async function readKeptCatalogue(): Promise<KeptCatalogue | null> {
 export async function readKeptPermissions(): Promise<PermissionSet | null> {
   try {
     const permissions = await readJson(FILES.permissions);
-    return isRecord(permissions) ? (permissions as PermissionSet) : null;
+    return isRecord(permissions) ? decodePermissions(permissions) : null;
   } catch (failure) {
     logger.error('keptCatalogue.read', failure);
     return null;
