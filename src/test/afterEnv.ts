@@ -32,6 +32,8 @@ beforeEach(() => {
 // Nor does a test leave idle work of its own behind, to run once its environment is gone.
 afterEach(() => {
   forgetAnswers();
-  // The queue of waiting sales retries on a timer while someone is signed in.
+  // The queue of waiting sales retries on a timer while someone is signed in, and the lists
+  // kept on the device are made into text in idle moments.
   resetSaleQueueForTests();
+  resetKeptCatalogueForTests();
 });

@@ -53,7 +53,7 @@ const RECORDS_PER_STEP = 2000;
  * A list's JSON text, written out a part in each idle moment, so that no one step holds the
  * thread for long; the same text as `JSON.stringify` gives.
  */
-function jsonInIdleSteps(items: readonly unknown[]): Promise<string> {
+function jsonInIdleSteps(items: readonly unknown[]): Promise<string | null> {
   return new Promise((resolve) => {
     const parts: string[] = [];
     const steps: (() => void)[] = [];
@@ -62,9 +62,25 @@ function jsonInIdleSteps(items: readonly unknown[]): Promise<string> {
         parts.push(JSON.stringify(items.slice(from, from + RECORDS_PER_STEP)).slice(1, -1));
       });
     }
-    steps.push(() => resolve(`[${parts.join(',')}]`));
-    whenIdle(...steps);
+    const stop = () => {
+      idleWork.delete(stop);
+      cancel();
+      resolve(null);
+    };
+    steps.push(() => {
+      idleWork.delete(stop);
+      resolve(`[${parts.join(',')}]`);
+    });
+    const cancel = whenIdle(...steps);
+    idleWork.add(stop);
   });
+}
+
+/** Lists still being made into text: stopped at sign-out, which keeps nothing of them. */
+const idleWork = new Set<() => void>();
+
+function stopIdleWork(): void {
+  for (const stop of [...idleWork]) stop();
 }
 
 /**
@@ -84,7 +100,7 @@ export function keepCatalogue(
     for (const name of ['products', 'customers'] as const) {
       if (written[name] === lists[name]) continue;
       const text = await jsonInIdleSteps(lists[name]);
-      if (mine !== session) return;
+      if (text === null || mine !== session) return;
       await writeDeviceText(FILES[name], text);
       if (mine === session) written[name] = lists[name];
     }
@@ -159,6 +175,7 @@ export async function keptCatalogueTime(): Promise<string | null> {
 /** At sign-out: nothing of this account stays on the device. */
 export async function forgetKeptCatalogue(): Promise<void> {
   session++;
+  stopIdleWork();
   written.products = undefined;
   written.customers = undefined;
   keptTime = null;
@@ -174,6 +191,7 @@ export async function forgetKeptCatalogue(): Promise<void> {
 /** Back to a fresh install's state, for tests. */
 export function resetKeptCatalogueForTests(): void {
   session++;
+  stopIdleWork();
   writes = Promise.resolve();
   written.products = undefined;
   written.customers = undefined;
