@@ -7,6 +7,12 @@ module.exports = {
   // development build, and with an empty cache its first test also compiles every module the
   // app loads, so on a busy machine a sound test can take far longer than Jest's 5 s.
   testTimeout: 60_000,
+  // When the run ends, Jest gives each worker 500 ms to exit before it kills it. No test leaves
+  // a timer or a handle behind (a worker's exit event comes within a millisecond of the end),
+  // but a worker that has run several screen tests holds 250-850 MB of heap, and tearing that
+  // down on a busy machine takes 500-650 ms. A worker whose heap passes this after a test file
+  // is replaced by a fresh one, so each ends small and exits in well under the 500 ms.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
