@@ -22,7 +22,7 @@ import { chromium, type Browser, type CDPSession, type Page, type Request } from
 import { startDemoServer, type RunningDemoServer } from '../demo-server/server';
 import { defaultSeed } from '../demo-server/seed';
 import { findChromium } from '../e2e/chromium';
-import { BLANK_TEXT, blankDist, buildBlankApp } from './blankApp';
+import { BLANK_TEXT, blankDist, buildBlankApp, type BlankKind } from './blankApp';
 import { catalogueCategories, catalogueCustomers, catalogueProducts } from './catalogue';
 
 type Figures = Record<string, number>;
@@ -33,7 +33,10 @@ const option = (name: string) => {
   const at = args.indexOf(`--${name}`);
   return at >= 0 ? args[at + 1] : undefined;
 };
-const SIZES = (option('sizes') ?? '2000,20000,100000').split(',').map(Number);
+const SIZES = (option('sizes') ?? '2000,20000,100000')
+  .split(',')
+  .map(Number)
+  .filter((size) => size > 0);
 const RUNS = Number(option('runs') ?? 5);
 const JSON_OUT = args.includes('--json');
 const SCREENS = (option('screens') ?? 'stock,newSale,collections,customers,kept').split(',');
@@ -655,25 +658,40 @@ async function coldStart(browser: Browser, url: string, xpath: string, slowdown:
   }
 }
 
-/** The app's start to the pairing screen beside the blank app's, in alternating pairs. */
+/** A blank app's build, built when missing. */
+const blankRootOf = (kind: BlankKind) =>
+  existsSync(path.join(blankDist('web', kind), 'index.html'))
+    ? blankDist('web', kind)
+    : buildBlankApp('web', kind);
+
+type StartSide = 'app' | 'blank' | 'bare';
+
+/**
+ * The app's start to the pairing screen beside the blank apps': the template on the same
+ * navigation stack (the yardstick) and the bare template, in rounds whose order rotates.
+ */
 async function measureStart(browser: Browser, webRoot: string): Promise<Record<string, Figures>> {
-  const blankRoot = existsSync(path.join(blankDist('web'), 'index.html'))
-    ? blankDist('web')
-    : buildBlankApp('web');
   const app = await startDemoServer({ webRoot });
-  const blank = await startDemoServer({ webRoot: blankRoot });
-  const sides = {
+  const blank = await startDemoServer({ webRoot: blankRootOf('stack') });
+  const bare = await startDemoServer({ webRoot: blankRootOf('template') });
+  const blankText = `//*[text()=${JSON.stringify(BLANK_TEXT)}]`;
+  const sides: Record<StartSide, { url: string; xpath: string }> = {
     app: { url: app.url, xpath: '//input[@placeholder="Örn. 482913"]' },
-    blank: { url: blank.url, xpath: `//*[text()=${JSON.stringify(BLANK_TEXT)}]` },
+    blank: { url: blank.url, xpath: blankText },
+    bare: { url: bare.url, xpath: blankText },
   };
+  const rotation: StartSide[][] = [
+    ['app', 'blank', 'bare'],
+    ['blank', 'bare', 'app'],
+    ['bare', 'app', 'blank'],
+  ];
   const results: Record<string, Figures> = {};
   try {
     for (const slowdown of [1, 4]) {
-      const times: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
-      const bytes: Record<'app' | 'blank', number[]> = { app: [], blank: [] };
-      for (let pair = 0; pair < START_PAIRS; pair++) {
-        const order: ('app' | 'blank')[] = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-        for (const side of order) {
+      const times: Record<StartSide, number[]> = { app: [], blank: [], bare: [] };
+      const bytes: Record<StartSide, number[]> = { app: [], blank: [], bare: [] };
+      for (let round = 0; round < START_PAIRS; round++) {
+        for (const side of rotation[round % rotation.length]) {
           const { url, xpath } = sides[side];
           const start = await coldStart(browser, url, xpath, slowdown);
           times[side].push(start.ms);
@@ -681,18 +699,21 @@ async function measureStart(browser: Browser, webRoot: string): Promise<Record<s
         }
       }
       const appMs = median(times.app);
-      const blankMs = median(times.blank);
       results[slowdown === 1 ? 'start' : `start (${slowdown}× CPU)`] = {
         'cold start → pairing screen': appMs,
-        'blank app, cold start → its text': blankMs,
-        'ratio, app ÷ blank app': appMs / blankMs,
+        'blank app, cold start → its text': median(times.blank),
+        'ratio, app ÷ blank app': appMs / median(times.blank),
+        'bare template, cold start → its text': median(times.bare),
+        'ratio, app ÷ bare template': appMs / median(times.bare),
         'web JS at start, bytes': median(bytes.app),
         'blank app, web JS at start, bytes': median(bytes.blank),
+        'bare template, web JS at start, bytes': median(bytes.bare),
       };
     }
   } finally {
     await app.close();
     await blank.close();
+    await bare.close();
   }
   return results;
 }
@@ -749,7 +770,7 @@ async function main() {
   for (const [size, screens] of Object.entries(results)) {
     console.log(
       size === 'start'
-        ? `\nAçılış, boş uygulamanın yanında (ms; medyan, ${START_PAIRS} çift)`
+        ? `\nAçılış, boş uygulamaların yanında (ms; medyan, ${START_PAIRS} tur)`
         : `\n${size} ürün ve ${size} müşteri (ms; medyan, ${RUNS} tur)`,
     );
     for (const [screen, figures] of Object.entries(screens)) {
@@ -758,7 +779,8 @@ async function main() {
         const target =
           Number(size) === 20000 || size === 'start' ? targetOf(screen, what) : undefined;
         const verdict = target === undefined ? '' : `  ≤ ${target} ${value <= target ? '✓' : '✗'}`;
-        console.log(`    ${what.padEnd(52)} ${value.toFixed(1).padStart(9)}${verdict}`);
+        const shown = what.startsWith('ratio') ? value.toFixed(2) : value.toFixed(1);
+        console.log(`    ${what.padEnd(52)} ${shown.padStart(9)}${verdict}`);
       }
     }
   }

@@ -11,7 +11,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-const FILES: Record<string, string> = {
+const TEMPLATE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts' }),
   'app.json': JSON.stringify({
     expo: { name: 'blank', slug: 'blank', version: '1.0.0', platforms: ['android', 'web'] },
@@ -40,20 +40,72 @@ const FILES: Record<string, string> = {
   ].join('\n'),
 };
 
+/**
+ * The same template with its screen of text put where the app puts its screens: in a
+ * navigation container and a native stack, under the safe-area provider.
+ */
+const STACK_FILES: Record<string, string> = {
+  ...TEMPLATE_FILES,
+  'App.tsx': [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    '',
+    'const Stack = createNativeStackNavigator();',
+    '',
+    'function Home() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    '      <Text>Open up App.tsx to start working on your app!</Text>',
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'export default function App() {',
+    '  return (',
+    '    <SafeAreaProvider>',
+    '      <NavigationContainer>',
+    '        <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '          <Stack.Screen name="Home" component={Home} />',
+    '        </Stack.Navigator>',
+    '      </NavigationContainer>',
+    '    </SafeAreaProvider>',
+    '  );',
+    '}',
+    '',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '});',
+  ].join('\n'),
+};
+
+/** Which blank app: the bare template, or the template on the app's navigation stack. */
+export type BlankKind = 'template' | 'stack';
+
+const FILES: Record<BlankKind, Record<string, string>> = {
+  template: TEMPLATE_FILES,
+  stack: STACK_FILES,
+};
+
 /** What the blank app shows once it has started. */
 export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 /** Where the blank app's build for a platform goes. */
-export function blankDist(platform: 'web' | 'android'): string {
-  return path.join(ROOT, 'dist', 'blank', platform);
+export function blankDist(platform: 'web' | 'android', kind: BlankKind = 'template'): string {
+  return path.join(ROOT, 'dist', kind === 'template' ? 'blank' : 'blank-stack', platform);
 }
 
 /** Builds the blank app for a platform; answers where the build is. */
-export function buildBlankApp(platform: 'web' | 'android'): string {
+export function buildBlankApp(platform: 'web' | 'android', kind: BlankKind = 'template'): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovanix-blank-'));
-  const out = blankDist(platform);
+  const out = blankDist(platform, kind);
   try {
-    for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(dir, name), text);
+    for (const [name, text] of Object.entries(FILES[kind])) {
+      fs.writeFileSync(path.join(dir, name), text);
+    }
     // The same installed packages as the app's.
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     const run = spawnSync(
@@ -88,7 +140,8 @@ export function startBytes(dist: string, platform: 'web' | 'android'): number {
 
 if (require.main === module) {
   const platform = process.argv[2] === 'android' ? 'android' : 'web';
-  const out = buildBlankApp(platform);
+  const kind: BlankKind = process.argv.includes('--stack') ? 'stack' : 'template';
+  const out = buildBlankApp(platform, kind);
   console.log(`${out}: ${startBytes(out, platform)} B`);
   const app = path.join(ROOT, 'dist', platform);
   if (fs.existsSync(app)) console.log(`${app}: ${startBytes(app, platform)} B`);

@@ -1,13 +1,18 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { errorText, resetServerState } from './api';
+import { errorText } from './api/apiError';
 import { linkDevice, login, type SignInAnswer } from './api/auth';
+import { resetServerState } from './api/serverState';
 import { forgetAnswers } from './api/unchangedAnswer';
-import { forgetKeptCatalogue } from './device/keptCatalogue';
-import { startSaleQueue, stopSaleQueue } from './device/saleQueue';
 import { logger } from './logger';
 import { clearToken, getToken, saveToken } from './serverAddress';
-import { clearStoredUser, getStoredUser, saveUser, type SignedInUser } from './storedUser';
+import {
+  clearStoredUser,
+  getStoredUser,
+  saveUser,
+  storedSignInNow,
+  type SignedInUser,
+} from './storedUser';
 
 export const DEVICE_NAME = 'Android Cihaz';
 export const LINK_FALLBACK = 'Bağlantı kurulamadı. Sunucu adresini kontrol edin.';
@@ -33,12 +38,28 @@ class IncompleteSignInAnswer extends Error {
 
 const AuthContext = createContext<AuthState | null>(null);
 
+/**
+ * The stored sign-in where it can be read at once: then the first screen drawn is the pairing
+ * screen or the tabs, with no splash and no frame spent before the restore begins.
+ */
+function restoredAtOnce(): SignedInUser | null | undefined {
+  try {
+    return storedSignInNow();
+  } catch (failure) {
+    // A damaged user record: start signed out, as the asynchronous restore does.
+    logger.error('auth.restore', failure);
+    return null;
+  }
+}
+
 export function AuthProvider({ children }: { children: React.ReactNode }) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [user, setUser] = useState<SignedInUser | null>(null);
+  const [restored] = useState(restoredAtOnce);
+  const [isLoading, setIsLoading] = useState(restored === undefined);
+  const [user, setUser] = useState<SignedInUser | null>(restored ?? null);
   const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
+    if (restored !== undefined) return;
     let active = true;
     (async () => {
       try {
@@ -55,14 +76,24 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [restored]);
 
   // Sales made without the server are sent while their cashier is signed in.
   const cashier = user ? (user.username ?? '') : null;
+  // The queue's code is loaded with the first sign-in, not at a first start.
   useEffect(() => {
     if (cashier === null) return;
-    startSaleQueue(cashier);
-    return stopSaleQueue;
+    let left = false;
+    let stop: (() => void) | undefined;
+    void import('./device/saleQueue').then((queue) => {
+      if (left) return;
+      queue.startSaleQueue(cashier);
+      stop = queue.stopSaleQueue;
+    });
+    return () => {
+      left = true;
+      stop?.();
+    };
   }, [cashier]);
 
   const signIn = useCallback(
@@ -108,8 +139,12 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const logout = useCallback(async () => {
     forgetAnswers();
-    stopSaleQueue();
-    await forgetKeptCatalogue();
+    const [queue, kept] = await Promise.all([
+      import('./device/saleQueue'),
+      import('./device/keptCatalogue'),
+    ]);
+    queue.stopSaleQueue();
+    await kept.forgetKeptCatalogue();
     await clearToken();
     await clearStoredUser();
     // A refused session belongs to the one signed out: the next one starts afresh.

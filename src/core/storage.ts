@@ -11,4 +11,6 @@ export const storage = {
   removeItem(key: string): Promise<void> {
     return SecureStore.deleteItemAsync(key);
   },
+  /** The secure store is read only through its asynchronous calls. */
+  readNow: undefined as ((key: string) => string | null) | undefined,
 };

@@ -10,4 +10,8 @@ export const storage = {
   async removeItem(key: string): Promise<void> {
     window.localStorage.removeItem(key);
   },
+  /** The stored text at once, for what the first screen drawn depends on. */
+  readNow(key: string): string | null {
+    return window.localStorage.getItem(key);
+  },
 };

@@ -1,4 +1,5 @@
 import { decodeUser } from './api/auth';
+import { TOKEN_KEY } from './serverAddress';
 import { storage } from './storage';
 
 export const USER_KEY = 'kovanix_mobile_user';
@@ -20,6 +21,23 @@ export async function getStoredUser(): Promise<SignedInUser | null> {
   const text = await storage.getItem(USER_KEY);
   if (!text) return null;
   // The fields screens read are made texts here, so a damaged record cannot break a screen.
+  return decodeUser(JSON.parse(text));
+}
+
+/** Reads a stored text at once, or answers undefined where the store cannot be read so. */
+export type ReadNow = ((key: string) => string | null) | undefined;
+
+/**
+ * The signed-in user kept on the device, read at once where the store allows it (the browser's):
+ * null when no one is signed in, undefined when the store must be read asynchronously. As when
+ * it is read asynchronously, a user counts only with a token beside it, and a record that is
+ * not JSON throws.
+ */
+export function storedSignInNow(read: ReadNow = storage.readNow): SignedInUser | null | undefined {
+  if (read === undefined) return undefined;
+  const token = read(TOKEN_KEY);
+  const text = read(USER_KEY);
+  if (!token || !text) return null;
   return decodeUser(JSON.parse(text));
 }
 

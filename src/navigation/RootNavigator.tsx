@@ -6,12 +6,18 @@ import { useAuth } from '../core/AuthProvider';
 import { Splash } from '../ui/Splash';
 import { PairingScreen } from '../screens/pairing/PairingScreen';
 import { colors } from '../ui/tokens';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 
 type RootParamList = { Main: undefined; Pairing: undefined };
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+/**
+ * The tabs and the dashboard are loaded once someone is signed in: a first start, which shows
+ * the pairing screen, does without them.
+ */
+const MainTabs = lazyScreen(() => import('./MainTabs').then((loaded) => loaded.MainTabs));
 
 const theme = {
   ...DefaultTheme,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,19 +12,35 @@ import { secureStoreMemory } from '../../test/secureStoreMemory';
 import { fetchProducts } from '../api/products';
 import { AuthProvider, useAuth } from '../AuthProvider';
 import { API_HOST_KEY, TOKEN_KEY } from '../serverAddress';
+import { storage } from '../storage';
 import { USER_KEY } from '../storedUser';
 
 const USER = JSON.stringify({ username: 'ayse', tenantName: 'Yıldız Market', role: 'ADMIN' });
 
-describe('start-up restore', () => {
+// The phone's secure store is read asynchronously, behind a splash; the browser's store is read
+// at once, and the first screen drawn is the right one. Both ways start the same.
+describe.each([
+  ['read asynchronously', undefined],
+  ['read at once', (key: string) => secureStoreMemory.read(key)],
+])('start-up restore, the store %s', (_way, readNow) => {
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    storage.readNow = readNow;
+  });
+  afterEach(() => {
+    storage.readNow = undefined;
   });
 
   it('starts signed in, without asking the server, when token and user are stored', async () => {
     global.fetch = jest.fn();
     secureStoreMemory.fill({ [TOKEN_KEY]: 'tok', [USER_KEY]: USER });
+    jest.mocked(SecureStore.getItemAsync).mockClear();
     await renderApp();
+    // Read at once, the user is never read again asynchronously.
+    const userReads = jest
+      .mocked(SecureStore.getItemAsync)
+      .mock.calls.filter(([key]) => key === USER_KEY);
+    expect(userReads).toHaveLength(readNow ? 0 : 1);
     // The dashboard's header shows once its first load has ended.
     expect(await screen.findByText('Yıldız Market')).toBeTruthy();
     expect(screen.getByText(/^Merhaba,$/i)).toBeTruthy();

@@ -7,14 +7,11 @@ import { getApiHost, setApiHost } from '../../core/serverAddress';
 import { useBusy } from '../../core/useBusy';
 import { BrandMark } from '../../ui/BrandMark';
 import { KeyboardSafeView } from '../../ui/KeyboardSafeView';
-import {
-  FormError,
-  loadInto,
-  PrimaryButton,
-  TextField,
-  useScreenLoad,
-  type TextFieldProps,
-} from '../../ui/kit';
+// The pieces of the kit this screen uses, each from its own file: the pairing screen is drawn
+// at a first start, which then need not load the lists and the rest of the kit.
+import { PrimaryButton } from '../../ui/buttons';
+import { FormError, TextField, type TextFieldProps } from '../../ui/kit/TextField';
+import { loadInto, useScreenLoad } from '../../ui/useScreenLoad';
 import { contentWidth } from '../../ui/responsive';
 import { colors, radius, spacing } from '../../ui/tokens';
 import { CODE_LENGTH, signInRequest, type PairingMode } from './pairingRules';
