@@ -69,6 +69,7 @@ const TARGETS: Record<string, Figures> = {
     'sort change → rows': 200,
     'second visit, longest task after the body was read': 50,
     'ratio, app ÷ blank app': 1.2,
+    'whole product list read, longest task after the body was read': 50,
   },
 };
 
@@ -355,6 +356,27 @@ async function signIn(page: Page, demo: RunningDemoServer) {
   await settled(page);
 }
 
+/**
+ * Signs in, as `signIn`, timing what reading the whole product list costs the dashboard: the
+ * longest task from when the page's code got the list's body to the page being still.
+ */
+async function measuredSignIn(page: Page, demo: RunningDemoServer): Promise<Figures> {
+  await signIn(page, demo);
+  // A fresh page: every body it read counts.
+  const read = await bodyReadAt(page, '/products', 0);
+  const tasks = await page.evaluate(
+    (from) =>
+      (window as unknown as { __bench: BenchState }).__bench.longTasks.filter(
+        (t) => t.start + t.duration > from,
+      ),
+    read,
+  );
+  const afterRead = tasks.map((t) => Math.max(0, t.start + t.duration - Math.max(t.start, read)));
+  return {
+    'whole product list read, longest task after the body was read': Math.max(0, ...afterRead),
+  };
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 
 async function aroundTab(page: Page, name: string) {
@@ -564,7 +586,10 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    await signIn(page, demo);
+    await page.goto('about:blank');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const signedIn = await measuredSignIn(page, demo);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const host = (await page.evaluate(HOST_PROBE)) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const measures: Record<string, (page: Page, cdp: CDPSession) => Promise<Figures>> = {
@@ -574,7 +599,7 @@ async function oneRun(browser: Browser, demo: RunningDemoServer, slowdown: numbe
       customers: measureDirectory,
       kept: measureKept,
     };
-    const figures: Record<string, Figures> = {};
+    const figures: Record<string, Figures> = { dashboard: signedIn };
     for (const screen of SCREENS) {
       // Each screen loads lists that changed since they were last read, as after a sale.
       changeLists(demo);

@@ -1,5 +1,6 @@
 import { byteUnits, textUnits, type BodyUnits } from '../api/bodyUnits';
-import { listBounds, readAgain, type ReadList } from '../api/listAnswer';
+import { listBounds, readAgain, readWholeSteps, type ReadList } from '../api/listAnswer';
+import { runWhole } from '../whenIdle';
 
 const kinds: [string, (text: string) => BodyUnits][] = [
   ['text', textUnits],
@@ -46,6 +47,37 @@ describe.each(kinds)('a list body as %s', (_, unitsOf) => {
     expect(bounds?.count).toBe(records.length);
     expect(bounds?.commas).toEqual(units.walk(2, units.length)?.commas);
     expect(listBounds(unitsOf(text.slice(0, -2)))).toBeNull();
+  });
+
+  it('reads a body whole in pieces as one parse does, and refuses every body one parse refuses', () => {
+    const long = JSON.stringify(
+      Array.from({ length: 1234 }, (_, i) => ({
+        id: i,
+        ad: i % 3 ? 'Şeker, toz' : '"[,]"',
+        n: [i],
+      })),
+    );
+    const small = '[{"id":1,"ad":"Çay, \\"siyah\\""},[2,{"a":"]"}],null,"ş"]';
+    // Besides these, the small body with each one unit taken out or each of JSON's marks put in.
+    const texts = [long, ` ${long}\n`, '[]', ' [ ] ', '[1]', '[1,,2]', '[1 2]', '[1,]', '{"a":1}'];
+    for (let at = 0; at <= small.length; at++) {
+      texts.push(small.slice(0, at) + small.slice(at + 1));
+      for (const mark of [',', '"', ']', '{'])
+        texts.push(small.slice(0, at) + mark + small.slice(at));
+    }
+    for (const text of texts) {
+      let whole: unknown;
+      try {
+        whole = JSON.parse(text);
+      } catch {
+        whole = undefined;
+      }
+      const read = runWhole(readWholeSteps(unitsOf(text), item));
+      expect({ text, elements: read?.elements ?? null }).toEqual({
+        text,
+        elements: Array.isArray(whole) ? whole.map(item) : null,
+      });
+    }
   });
 
   const a = '{"id":1,"ad":"Çay"}';

@@ -70,6 +70,42 @@ export function listBounds(units: BodyUnits): ListBounds | null {
   return runWhole(listBoundsSteps(units));
 }
 
+/** How many elements are parsed at once when a list is read whole in pieces. */
+const PARSE_PIECE = 500;
+
+/**
+ * Reads a list's body whole, a piece at a time: first where its elements lie, then its
+ * elements PARSE_PIECE at a time, each piece parsed as an array of its own and read as
+ * records, with a step between pieces. The pieces and the commas between them make up the
+ * body's array, so when each piece parses as the elements it should hold the body is sound
+ * JSON and reads as the same records as parsed whole. Null where that cannot be shown (a body
+ * that is not one array, or does not parse): the body is then parsed whole.
+ */
+export function* readWholeSteps<T>(
+  units: BodyUnits,
+  item: (raw: unknown) => T | null,
+): Generator<void, ReadList<T> | null, void> {
+  const bounds = yield* listBoundsSteps(units);
+  if (bounds === null) return null;
+  const { open, close, commas, count } = bounds;
+  const elements = new Array<T | null>(count);
+  for (let first = 0; first < count; first += PARSE_PIECE) {
+    const end = Math.min(count, first + PARSE_PIECE);
+    const from = first === 0 ? open : commas[first - 1] + 1;
+    const to = end === count ? close : commas[end - 1];
+    let values: unknown;
+    try {
+      values = JSON.parse(`[${units.textOf(from, to)}]`);
+    } catch {
+      return null;
+    }
+    if (!Array.isArray(values) || values.length !== end - first) return null;
+    for (let i = 0; i < values.length; i++) elements[first + i] = item(values[i]);
+    yield;
+  }
+  return { units, bounds, elements };
+}
+
 /** How many of the sorted offsets are below `limit`. */
 function countBelow(offsets: number[], limit: number): number {
   let low = 0;

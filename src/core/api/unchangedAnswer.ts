@@ -1,8 +1,8 @@
 import type { AnswerBody } from './answerBody';
 import { api, parseBody } from './client';
 import { DecodeError } from './apiError';
-import { listBoundsSteps, readAgain, type ReadList } from './listAnswer';
-import { whenIdle } from '../whenIdle';
+import { listBoundsSteps, readAgain, readWholeSteps, type ReadList } from './listAnswer';
+import { SLICE_MS, whenIdle } from '../whenIdle';
 
 interface Kept {
   body: AnswerBody;
@@ -21,7 +21,42 @@ const present = <T>(elements: (T | null)[]): T[] => elements.filter((e): e is T 
 /** How many records are read between two chances for input and frames. */
 const READ_PIECE = 4000;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const now: () => number =
+  typeof performance === 'object' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
+/**
+ * Lets the tasks waiting (keys, taps, frames) run before going on. A posted message comes as the
+ * next task, where a timer set from a timer is held back by the browser; each channel is closed
+ * once used, so none is left open.
+ */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+/** Runs steps for about SLICE_MS at a time, letting waiting tasks in between; the result. */
+async function inSlices<R>(work: Iterator<unknown, R>): Promise<R> {
+  let end = now() + SLICE_MS;
+  for (;;) {
+    const step = work.next();
+    if (step.done) return step.value;
+    if (now() >= end) {
+      await nextTask();
+      end = now() + SLICE_MS;
+    }
+  }
+}
 
 /**
  * Each parsed element read as a record, a piece at a time: a long list read whole (as at
@@ -60,6 +95,8 @@ export function readerOfList<T>(
     const last = lastAnswers.get(path) as (Kept & { read: ReadList<T> }) | undefined;
     if (last !== undefined && body.sameAs(last.body)) return last.items as readonly T[];
     let read = last === undefined ? null : readAgain(last.read, body.units, item);
+    // A list read whole (as at sign-in) is read in slices, a key or a frame going between.
+    if (read === null) read = await inSlices(readWholeSteps(body.units, item));
     if (read === null) {
       // A failed read keeps the last answer for the next comparison.
       const value = parseBody(body.text());
