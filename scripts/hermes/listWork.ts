@@ -9,6 +9,7 @@ import {
   listBounds,
   listBoundsSteps,
   readAgain,
+  readWholeSteps,
   type ReadList,
 } from '../../src/core/api/listAnswer';
 import type { Product } from '../../src/core/records';
@@ -62,6 +63,10 @@ report(
   time(() => readWhole(text), repeat),
 );
 report(
+  'whole list read and decoded in pieces',
+  time(() => runWhole(readWholeSteps(textUnits(text), decodeProduct)), repeat),
+);
+report(
   'where the elements lie, once per list',
   time(() => listBounds(textUnits(text)), repeat),
 );
@@ -111,6 +116,7 @@ function longestPiece(): number {
   const fresh = prepareCatalog([...products]);
   let longest = 0;
   for (const work of [
+    readWholeSteps(textUnits(text), decodeProduct),
     listBoundsSteps(textUnits(changed)),
     fresh.prepareSearch(),
     fresh.prepareOrder('name_asc'),
