@@ -126,7 +126,10 @@ async function main() {
   process.exit(missed ? 1 : 0);
 }
 
-main().catch((failure: unknown) => {
-  console.error(failure instanceof Error ? failure.message : failure);
-  process.exit(1);
-});
+// Run only as a script: the release tests import `hermesBinary` from here.
+if (require.main === module) {
+  main().catch((failure: unknown) => {
+    console.error(failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  });
+}

@@ -117,6 +117,8 @@ export function buildBlankApp(platform: 'web' | 'android', kind: BlankKind = 'te
         platform,
         '--output-dir',
         out,
+        // Built as the app's own Android bundle is: Hermes' debug info goes to a map beside it.
+        ...(platform === 'android' ? ['--source-maps'] : []),
       ],
       { cwd: dir, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
     );
@@ -127,11 +129,17 @@ export function buildBlankApp(platform: 'web' | 'android', kind: BlankKind = 'te
   }
 }
 
-/** The bytes of JavaScript a build starts with: the scripts its page loads, or its bundle. */
+/**
+ * The bytes of JavaScript a build starts with: the scripts its page loads, or its bundle (the
+ * source map beside it aside).
+ */
 export function startBytes(dist: string, platform: 'web' | 'android'): number {
   if (platform === 'android') {
     const dir = path.join(dist, '_expo', 'static', 'js', 'android');
-    return fs.readdirSync(dir).reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+    return fs
+      .readdirSync(dir)
+      .filter((f) => !f.endsWith('.map'))
+      .reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
   }
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
