@@ -51,11 +51,12 @@ function linesStyle(lines: number): object {
 
 const textLooks = new WeakMap<object, Map<number, object>>();
 
-/** One style object for a text's look and its lines, so that it resolves once. */
+/**
+ * One style object for a text's look and its lines, so that it resolves once. Styles are told
+ * apart by identity, so a style made anew on each drawing is resolved each time.
+ */
 function textStyle(style: StyleProp<object>, lines: number): StyleProp<object> {
-  if (typeof style !== 'object' || style === null || Array.isArray(style)) {
-    return [base.text$raw, linesStyle(lines), style];
-  }
+  if (typeof style !== 'object' || style === null) return [base.text$raw, linesStyle(lines), style];
   let byLines = textLooks.get(style);
   if (!byLines) {
     byLines = new Map();
@@ -70,22 +71,26 @@ function textStyle(style: StyleProp<object>, lines: number): StyleProp<object> {
 }
 
 const boxLooks = new WeakMap<object, object>();
+const pressableLooks = new WeakMap<object, object>();
 
-function boxStyle(style: StyleProp<object>): StyleProp<object> {
-  if (typeof style !== 'object' || style === null || Array.isArray(style)) {
-    return [base.view$raw, style];
-  }
-  let found = boxLooks.get(style);
+/** One style object for a box's look (a pressable one's, with its pointer), resolved once. */
+function boxStyle(style: StyleProp<object>, pressable = false): StyleProp<object> {
+  const own = pressable ? [base.view$raw, base.pressable, style] : [base.view$raw, style];
+  // A box without a style of its own (a list's wrapper round a row) has the base look alone.
+  const key = style ?? base.view$raw;
+  if (typeof key !== 'object') return own;
+  const looks = pressable ? pressableLooks : boxLooks;
+  let found = looks.get(key);
   if (!found) {
-    found = [base.view$raw, style];
-    boxLooks.set(style, found);
+    found = own;
+    looks.set(key, found);
   }
   return found;
 }
 
 export function RowPressable({ onPress, style, pressedStyle, children }: RowPressableProps) {
-  const look = plain(boxStyle(style));
-  const pressed = plain(boxStyle(pressedStyle));
+  const look = plain(boxStyle(style, true));
+  const pressed = plain(boxStyle(pressedStyle, true));
   // The pressed look is set on the element itself while it is held: no drawing again for it.
   const release = (event: { currentTarget: HTMLElement }) => {
     event.currentTarget.className = look.className ?? '';
@@ -176,6 +181,8 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as object,
+  // As the platform's pressables: the pointer, and taps answered without waiting for a double tap.
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
