@@ -1,5 +1,5 @@
 import Ionicons from '../core/icons/Ionicons';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Category } from '../core/records';
@@ -8,9 +8,10 @@ import { colors, spacing } from './tokens';
 
 /**
  * The menu of a category held down in a picker: its one action hides the category on this
- * device. Any other tap, on the card or beside it, closes the menu unchanged.
+ * device. Any other tap, on the card or beside it, closes the menu unchanged. Drawn again only
+ * when its props change.
  */
-export function CategoryMenu({
+export const CategoryMenu = memo(function CategoryMenu({
   category,
   hint,
   onClose,
@@ -41,7 +42,7 @@ export function CategoryMenu({
       <Text style={styles.hint}>{hint}</Text>
     </Sheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '800', color: colors.foreground },

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { formatLira, formatMoney } from '../../core/format';
 import { isLowStock, isOutOfStock, purchasePrice, type Product } from '../../core/records';
+import { RowBox, RowPressable, RowText } from '../../ui/rowParts';
 import { colors, spacing } from '../../ui/tokens';
 import { formatQty } from '../../ui/units';
 import { ROW_HEIGHT } from './stockRules';
@@ -47,8 +48,6 @@ function rowLook(product: Product): RowLook {
   return look;
 }
 
-const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? pressedRow : styles.row);
-
 /** One product of the stock list, in a row of fixed height; redrawn only when its props change. */
 export const ProductRow = memo(function ProductRow({
   product,
@@ -62,35 +61,35 @@ export const ProductRow = memo(function ProductRow({
 }) {
   const look = rowLook(product);
   return (
-    <Pressable onPress={() => onOpen(product)} accessibilityRole="button" style={pressedStyle}>
-      <View style={styles.nameCell}>
-        <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+    <RowPressable onPress={() => onOpen(product)} style={styles.row} pressedStyle={pressedRow}>
+      <RowBox style={styles.nameCell}>
+        <RowText style={styles.name} lines={2} maxFontSizeMultiplier={ROW_FONT_SCALE}>
           {product.name}
-        </Text>
-        <Text style={styles.barcode} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+        </RowText>
+        <RowText style={styles.barcode} lines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
           {product.barcode || 'Barkodsuz'}
-        </Text>
-      </View>
-      <Text style={look.stockStyle} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+        </RowText>
+      </RowBox>
+      <RowText style={look.stockStyle} lines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
         {look.stock}
-      </Text>
-      <Text style={styles.purchase} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+      </RowText>
+      <RowText style={styles.purchase} lines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
         {look.purchase}
-      </Text>
-      <Text style={styles.sale} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+      </RowText>
+      <RowText style={styles.sale} lines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
         {look.sale}
-      </Text>
+      </RowText>
       {category !== undefined ? (
-        <View style={styles.details}>
-          <Text style={styles.detail} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+        <RowBox style={styles.details}>
+          <RowText style={styles.detail} lines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
             {`${category} · ${product.barcode || 'Barkodsuz'}`}
-          </Text>
-          <Text style={styles.detail} numberOfLines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
+          </RowText>
+          <RowText style={styles.detail} lines={1} maxFontSizeMultiplier={ROW_FONT_SCALE}>
             {`Stok maliyeti ${formatLira(product.stock_quantity * purchasePrice(product))}`}
-          </Text>
-        </View>
+          </RowText>
+        </RowBox>
       ) : null}
-    </Pressable>
+    </RowPressable>
   );
 });
 

@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 
 import type { Category, Id, Product } from '../../core/records';
 import { CategoryMenu } from '../../ui/CategoryMenu';
@@ -47,7 +47,30 @@ export const StockOverlay = memo(function StockOverlay({
     () => (counting ? countByCategory(products) : NO_COUNTS),
     [counting, products],
   );
-  const close = () => onSheet(null);
+  // Stable, so that the sheets and the menu are drawn again only when what they show changes.
+  const close = useCallback(() => onSheet(null), [onSheet]);
+  const select = useCallback(
+    (id: Id | 'all') => {
+      onChange({ activeCategory: id });
+      onSheet(null);
+    },
+    [onChange, onSheet],
+  );
+  const openMenu = useCallback(
+    (category: Category) => {
+      onSheet(null);
+      setMenuCategory(category);
+    },
+    [onSheet],
+  );
+  const closeMenu = useCallback(() => setMenuCategory(null), []);
+  const hide = useCallback(
+    (category: Category) => {
+      onToggleHidden(category.id);
+      setMenuCategory(null);
+    },
+    [onToggleHidden],
+  );
 
   return (
     <>
@@ -60,23 +83,14 @@ export const StockOverlay = memo(function StockOverlay({
         counts={counts}
         total={products.length}
         activeCategory={filters.activeCategory}
-        onSelect={(id) => {
-          onChange({ activeCategory: id });
-          close();
-        }}
-        onMenu={(category) => {
-          close();
-          setMenuCategory(category);
-        }}
+        onSelect={select}
+        onMenu={openMenu}
       />
       <CategoryMenu
         category={menuCategory}
         hint="Kategori silinmez, sadece senin görünümünden kalkar. Filtre ekranından geri alabilirsin."
-        onClose={() => setMenuCategory(null)}
-        onHide={(category) => {
-          onToggleHidden(category.id);
-          setMenuCategory(null);
-        }}
+        onClose={closeMenu}
+        onHide={hide}
       />
       <FilterSheet
         visible={sheet === 'filters'}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hiddenOnes, shownCategories } from '../../core/hiddenCategories';
@@ -9,7 +9,8 @@ import { Sheet } from '../../ui/Sheet';
 import { colors, radius, spacing } from '../../ui/tokens';
 import { SORT_ORDERS, STOCK_FILTERS, type StockFilters } from './stockRules';
 
-export function CategorySheet({
+/** Drawn again only when what it shows changes: a new sort order leaves it as it is. */
+export const CategorySheet = memo(function CategorySheet({
   visible,
   onClose,
   categories,
@@ -54,7 +55,68 @@ export function CategorySheet({
       </ScrollView>
     </Sheet>
   );
-}
+});
+
+/**
+ * One group of choices as chips, the chosen one highlighted. Drawn again only when its choice
+ * or its options change, so a tap on one group leaves the others as they are.
+ */
+const ChoiceChips = memo(function ChoiceChips<T extends string>({
+  options,
+  chosen,
+  onChoose,
+}: {
+  options: readonly { value: T; label: string }[];
+  chosen: string;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {options.map((o) => (
+        <Chip
+          key={o.value}
+          label={o.label}
+          selected={chosen === o.value}
+          onPress={() => onChoose(o.value)}
+        />
+      ))}
+    </View>
+  );
+}) as <T extends string>(props: {
+  options: readonly { value: T; label: string }[];
+  chosen: string;
+  onChoose: (value: T) => void;
+}) => React.ReactElement;
+
+const CategoryChips = memo(function CategoryChips({
+  categories,
+  hidden,
+  activeCategory,
+  onChange,
+}: {
+  categories: readonly Category[];
+  hidden: readonly Id[];
+  activeCategory: Id | 'all';
+  onChange: (change: Partial<StockFilters>) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      <Chip
+        label="Tümü"
+        selected={activeCategory === 'all'}
+        onPress={() => onChange({ activeCategory: 'all' })}
+      />
+      {shownCategories(categories, hidden).map((c) => (
+        <Chip
+          key={String(c.id)}
+          label={c.name}
+          selected={activeCategory === c.id}
+          onPress={() => onChange({ activeCategory: c.id })}
+        />
+      ))}
+    </View>
+  );
+});
 
 export function FilterSheet({
   visible,
@@ -75,48 +137,23 @@ export function FilterSheet({
   onToggleHidden: (id: Id) => void;
   onReset: () => void;
 }) {
+  const chooseStock = useCallback((stockFilter: string) => onChange({ stockFilter }), [onChange]);
+  const chooseSort = useCallback((sortMode: string) => onChange({ sortMode }), [onChange]);
   return (
     <Sheet label="Filtrele ve sırala" visible={visible} onClose={onClose}>
       <Text style={styles.title}>FİLTRELE VE SIRALA</Text>
       <ScrollView style={{ maxHeight: 460 }}>
         <Text style={styles.caption}>STOK DURUMU</Text>
-        <View style={styles.chips}>
-          {STOCK_FILTERS.map((f) => (
-            <Chip
-              key={f.value}
-              label={f.label}
-              selected={filters.stockFilter === f.value}
-              onPress={() => onChange({ stockFilter: f.value })}
-            />
-          ))}
-        </View>
+        <ChoiceChips options={STOCK_FILTERS} chosen={filters.stockFilter} onChoose={chooseStock} />
         <Text style={styles.caption}>SIRALAMA</Text>
-        <View style={styles.chips}>
-          {SORT_ORDERS.map((s) => (
-            <Chip
-              key={s.value}
-              label={s.label}
-              selected={filters.sortMode === s.value}
-              onPress={() => onChange({ sortMode: s.value })}
-            />
-          ))}
-        </View>
+        <ChoiceChips options={SORT_ORDERS} chosen={filters.sortMode} onChoose={chooseSort} />
         <Text style={styles.caption}>KATEGORİ</Text>
-        <View style={styles.chips}>
-          <Chip
-            label="Tümü"
-            selected={filters.activeCategory === 'all'}
-            onPress={() => onChange({ activeCategory: 'all' })}
-          />
-          {shownCategories(categories, hidden).map((c) => (
-            <Chip
-              key={String(c.id)}
-              label={c.name}
-              selected={filters.activeCategory === c.id}
-              onPress={() => onChange({ activeCategory: c.id })}
-            />
-          ))}
-        </View>
+        <CategoryChips
+          categories={categories}
+          hidden={hidden}
+          activeCategory={filters.activeCategory}
+          onChange={onChange}
+        />
         <View style={[styles.chips, { marginTop: spacing.md }]}>
           <Chip
             label="★ Sadece Favoriler"

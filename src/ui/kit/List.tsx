@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RowCell } from '../rowParts';
 import { colors, spacing } from '../tokens';
 import { pullToRefresh } from './pullToRefresh';
 
@@ -63,6 +64,8 @@ export function List<T>({
       keyExtractor={keyExtractor}
       extraData={extraData}
       getItemLayout={rowHeight ? getItemLayout : undefined}
+      // Rows of a known height are never measured, so their wrapper can be a plain one.
+      CellRendererComponent={rowHeight ? RowCell : undefined}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={50}
