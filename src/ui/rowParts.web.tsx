@@ -1,6 +1,6 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, View, type StyleProp } from 'react-native';
+import makeElement from 'react-native-web/dist/exports/createElement';
 
 import type { RowBoxProps, RowCellProps, RowPressableProps, RowTextProps } from './rowParts';
 
@@ -16,13 +16,6 @@ interface PlainProps {
   className?: string;
   style?: object;
 }
-
-/** The browser build's own element maker, which turns styles into class names. */
-const makeElement = (
-  ReactNative as unknown as {
-    unstable_createElement: (type: string, props: object) => React.ReactElement<PlainProps>;
-  }
-).unstable_createElement;
 
 const resolved = new WeakMap<object, PlainProps>();
 
