@@ -23,7 +23,7 @@ const now: () => number =
     : () => Date.now();
 
 /** Whether the browser says an input is waiting to be handled. */
-function inputWaits(): boolean {
+export function inputWaits(): boolean {
   const scheduling = (
     globalThis as { navigator?: { scheduling?: { isInputPending?: () => boolean } } }
   ).navigator?.scheduling;

@@ -2,7 +2,7 @@ import type { AnswerBody } from './answerBody';
 import { api, parseBody } from './client';
 import { DecodeError } from './apiError';
 import { listBoundsSteps, readAgain, readWholeSteps, type ReadList } from './listAnswer';
-import { SLICE_MS, whenIdle } from '../whenIdle';
+import { inputWaits, whenIdle } from '../whenIdle';
 
 interface Kept {
   body: AnswerBody;
@@ -45,15 +45,22 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
-/** Runs steps for about SLICE_MS at a time, letting waiting tasks in between; the result. */
+/**
+ * How long one slice of reading a list may hold the thread, in milliseconds: short of a long
+ * task on a slow phone, and long enough that the frames let in between do not stretch the read.
+ * A key or a tap waiting ends a slice at once.
+ */
+const READ_SLICE_MS = 30;
+
+/** Runs steps for about READ_SLICE_MS at a time, letting waiting tasks in between; the result. */
 async function inSlices<R>(work: Iterator<unknown, R>): Promise<R> {
-  let end = now() + SLICE_MS;
+  let end = now() + READ_SLICE_MS;
   for (;;) {
     const step = work.next();
     if (step.done) return step.value;
-    if (now() >= end) {
+    if (now() >= end || inputWaits()) {
       await nextTask();
-      end = now() + SLICE_MS;
+      end = now() + READ_SLICE_MS;
     }
   }
 }
