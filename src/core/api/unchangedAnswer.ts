@@ -13,6 +13,12 @@ interface Kept {
 /** The last answer read for each path, and the records read from it. */
 const lastAnswers = new Map<string, Kept>();
 
+/** The reads of each path still going on. */
+const reading = new Map<string, Promise<unknown>>();
+
+/** How many times the kept answers were let go of: a read begun before then keeps nothing. */
+let era = 0;
+
 /** Calls off the idle work still to be done for the kept answers. */
 const pendingWork = new Set<() => void>();
 
@@ -97,8 +103,8 @@ export function readerOfList<T>(
   item: (raw: unknown) => T | null,
   what: string,
 ): () => Promise<readonly T[]> {
-  return async () => {
-    const body = await api.getBody(path);
+  const readBody = async (body: AnswerBody): Promise<readonly T[]> => {
+    const startedIn = era;
     const last = lastAnswers.get(path) as (Kept & { read: ReadList<T> }) | undefined;
     if (last !== undefined && body.sameAs(last.body)) return last.items as readonly T[];
     let read = last === undefined ? null : readAgain(last.read, body.units, item);
@@ -125,8 +131,25 @@ export function readerOfList<T>(
       read = whole;
     }
     const items = present(read.elements);
-    lastAnswers.set(path, { body, read, items });
+    // Nothing read for a session that has ended is kept for the next.
+    if (era === startedIn) lastAnswers.set(path, { body, read, items });
     return items;
+  };
+  return async () => {
+    const body = await api.getBody(path);
+    // A read of the same list still going on (a list read whole goes in slices) ends first, so
+    // that this one is read against its answer, not whole a second time beside it.
+    const earlier = reading.get(path);
+    const mine = (async () => {
+      if (earlier !== undefined) await earlier.catch(() => undefined);
+      return readBody(body);
+    })();
+    reading.set(path, mine);
+    try {
+      return await mine;
+    } finally {
+      if (reading.get(path) === mine) reading.delete(path);
+    }
   };
 }
 
@@ -135,6 +158,8 @@ export function readerOfList<T>(
  * for one account outlives its session.
  */
 export function forgetAnswers(): void {
+  era += 1;
+  reading.clear();
   lastAnswers.clear();
   for (const cancel of pendingWork) cancel();
   pendingWork.clear();
