@@ -2,6 +2,7 @@ import { DecodeError } from '../api';
 import { readAnswerBody as readBrowserBody, sameBytes } from '../api/answerBody.web';
 import { fetchCustomers } from '../api/customers';
 import { fetchProducts } from '../api/products';
+import { forgetAnswers } from '../api/unchangedAnswer';
 import { setApiHost } from '../serverAddress';
 import { fakeServer } from '../../test/fakeServer';
 
@@ -49,6 +50,38 @@ describe('a list read again only when its answer changed', () => {
     const list = await fetchCustomers();
     expect(list).toMatchObject([{ id: 'c1', balance: 12.5 }]);
     expect(await fetchCustomers()).toBe(list);
+  });
+
+  describe('while a list is read whole, a slice at a time', () => {
+    const long = Array.from({ length: 3000 }, (_, i) => product(`p${i}`, i));
+    const changed = long.map((p, i) => (i === 1500 ? { ...p, sale_price: 1 } : p));
+    // An input waiting ends every slice, so each read takes many tasks and the reads overlap.
+    const global = globalThis as { navigator?: unknown };
+    const navigator = global.navigator;
+    beforeEach(() => {
+      global.navigator = { scheduling: { isInputPending: () => true } };
+    });
+    afterEach(() => {
+      global.navigator = navigator;
+    });
+
+    it('reads the same list asked for again against the first read, not whole beside it', async () => {
+      let asked = 0;
+      fakeServer({ 'GET /products': () => ({ body: asked++ === 0 ? long : changed }) });
+      const [first, second] = await Promise.all([fetchProducts(), fetchProducts()]);
+      expect(second[1500].sale_price).toBe(1);
+      expect(second[0]).toBe(first[0]);
+      expect(second[2999]).toBe(first[2999]);
+    });
+
+    it('keeps nothing read for a session that ended while it was read', async () => {
+      fakeServer({ 'GET /products': { body: long } });
+      const reading = fetchProducts();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      forgetAnswers();
+      const first = await reading;
+      expect(await fetchProducts()).not.toBe(first);
+    });
   });
 
   it('keeps the last answer of each path apart', async () => {
