@@ -11,6 +11,32 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
+/** What the blank app shows once it has started. */
+export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+
+/** The template's one screen of text, as a component of the given name, and its styles. */
+const templateScreen = (name: string, exported: string) => [
+  `${exported}function ${name}() {`,
+  '  return (',
+  '    <View style={styles.container}>',
+  `      <Text>${BLANK_TEXT}</Text>`,
+  '      <StatusBar style="auto" />',
+  '    </View>',
+  '  );',
+  '}',
+];
+
+const TEMPLATE_STYLES = [
+  'const styles = StyleSheet.create({',
+  "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+  '});',
+];
+
+const TEMPLATE_IMPORTS = [
+  "import { StatusBar } from 'expo-status-bar';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+];
+
 const TEMPLATE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts' }),
   'app.json': JSON.stringify({
@@ -22,21 +48,11 @@ const TEMPLATE_FILES: Record<string, string> = {
     'registerRootComponent(App);',
   ].join('\n'),
   'App.tsx': [
-    "import { StatusBar } from 'expo-status-bar';",
-    "import { StyleSheet, Text, View } from 'react-native';",
+    ...TEMPLATE_IMPORTS,
     '',
-    'export default function App() {',
-    '  return (',
-    '    <View style={styles.container}>',
-    '      <Text>Open up App.tsx to start working on your app!</Text>',
-    '      <StatusBar style="auto" />',
-    '    </View>',
-    '  );',
-    '}',
+    ...templateScreen('App', 'export default '),
     '',
-    'const styles = StyleSheet.create({',
-    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-    '});',
+    ...TEMPLATE_STYLES,
   ].join('\n'),
 };
 
@@ -49,20 +65,12 @@ const STACK_FILES: Record<string, string> = {
   'App.tsx': [
     "import { NavigationContainer } from '@react-navigation/native';",
     "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-    "import { StatusBar } from 'expo-status-bar';",
-    "import { StyleSheet, Text, View } from 'react-native';",
+    ...TEMPLATE_IMPORTS,
     "import { SafeAreaProvider } from 'react-native-safe-area-context';",
     '',
     'const Stack = createNativeStackNavigator();',
     '',
-    'function Home() {',
-    '  return (',
-    '    <View style={styles.container}>',
-    '      <Text>Open up App.tsx to start working on your app!</Text>',
-    '      <StatusBar style="auto" />',
-    '    </View>',
-    '  );',
-    '}',
+    ...templateScreen('Home', ''),
     '',
     'export default function App() {',
     '  return (',
@@ -76,9 +84,7 @@ const STACK_FILES: Record<string, string> = {
     '  );',
     '}',
     '',
-    'const styles = StyleSheet.create({',
-    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-    '});',
+    ...TEMPLATE_STYLES,
   ].join('\n'),
 };
 
@@ -89,9 +95,6 @@ const FILES: Record<BlankKind, Record<string, string>> = {
   template: TEMPLATE_FILES,
   stack: STACK_FILES,
 };
-
-/** What the blank app shows once it has started. */
-export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 /** Where the blank app's build for a platform goes. */
 export function blankDist(platform: 'web' | 'android', kind: BlankKind = 'template'): string {

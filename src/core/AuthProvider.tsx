@@ -85,11 +85,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     if (cashier === null) return;
     let left = false;
     let stop: (() => void) | undefined;
-    void import('./device/saleQueue').then((queue) => {
-      if (left) return;
-      queue.startSaleQueue(cashier);
-      stop = queue.stopSaleQueue;
-    });
+    import('./device/saleQueue')
+      .then((queue) => {
+        if (left) return;
+        queue.startSaleQueue(cashier);
+        stop = queue.stopSaleQueue;
+      })
+      .catch((failure) => logger.error('auth.saleQueue', failure));
     return () => {
       left = true;
       stop?.();
