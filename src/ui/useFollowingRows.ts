@@ -19,9 +19,9 @@ export function fewNewRows<T>(shown: readonly T[], next: readonly T[]): boolean 
 
 /**
  * The rows a list shows for its latest inputs (the typed text, the settings), with the input
- * they were made for. When they are mostly rows drawn already, they come in the frame of the
- * keystroke itself; when most would be drawn anew, that frame shows the typed text alone and
- * the rows follow in a render of their own, which a newer keystroke takes over. Either way the
+ * they were made for. When they are mostly rows drawn already, they come with the render of the
+ * change itself; when most would be drawn anew, that render shows the new input alone and the
+ * rows follow in a render of their own, which a newer change takes over. Either way the
  * list ends on the rows of its latest inputs.
  */
 export function useFollowingRows<T, I>(

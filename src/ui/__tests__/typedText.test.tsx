@@ -38,6 +38,8 @@ function Search({
 }
 
 const field = () => screen.getByTestId('field');
+/** Lets the next frame be drawn, after which the screen hears what was typed. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const shown = () => [field().props.value, screen.getByTestId('search').props.children];
 
 describe('a search field in the browser', () => {
@@ -49,21 +51,50 @@ describe('a search field in the browser', () => {
       ['i', 'iş'],
       'İŞ',
     ],
-  ])('%s', (_, reshape, texts, expected) => {
+  ])('%s', async (_, reshape, texts, expected) => {
     render(<Search reshape={reshape} onEnter={jest.fn()} />);
-    for (const text of texts) fireEvent.changeText(field(), text);
+    for (const text of texts) {
+      fireEvent.changeText(field(), text);
+      await nextFrame();
+    }
     expect(shown()).toEqual([expected, expected]);
   });
 
+  it('shows a key at once and tells the screen after the frame, keys typed before it as one', async () => {
+    const onChangeText = jest.fn();
+    function Field() {
+      const typed = useTypedText('', onChangeText, undefined);
+      return <TextInput testID="field" value={typed.text} onChangeText={typed.change} />;
+    }
+    render(<Field />);
+    fireEvent.changeText(field(), 'd');
+    fireEvent.changeText(field(), 'do');
+    expect(field().props.value).toBe('do');
+    expect(onChangeText).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(onChangeText.mock.calls).toEqual([['do']]);
+  });
+
+  // Enter typed before the frame, as a scanner types it, needs the browser's renderer: the
+  // scanner journeys cover it.
   it('gives Enter the typed text, and shows the text the screen sets itself', async () => {
     const onEnter = jest.fn();
     render(<Search onEnter={onEnter} />);
     fireEvent.changeText(field(), '8690000000070');
+    await nextFrame();
     await act(async () => fireEvent(field(), 'submitEditing'));
-    expect(onEnter).toHaveBeenCalledWith('8690000000070');
+    expect(onEnter.mock.calls).toEqual([['8690000000070']]);
     expect(shown()).toEqual(['', '']);
 
     fireEvent.press(screen.getByText('kamera'));
+    expect(shown()).toEqual(['8690001', '8690001']);
+  });
+
+  it('keeps a text the screen sets itself over one typed before the frame', async () => {
+    render(<Search onEnter={jest.fn()} />);
+    fireEvent.changeText(field(), 'dom');
+    fireEvent.press(screen.getByText('kamera'));
+    await nextFrame();
     expect(shown()).toEqual(['8690001', '8690001']);
   });
 });
