@@ -17,8 +17,8 @@ import {
 export interface RowPressableProps {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
-  /** The row's look while a finger or the mouse holds it down. */
-  pressedStyle: StyleProp<ViewStyle>;
+  /** The row's look while a finger or the mouse holds it down; its own look when absent. */
+  pressedStyle?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }
 
@@ -29,8 +29,8 @@ export interface RowBoxProps {
 
 export interface RowTextProps {
   style: StyleProp<TextStyle>;
-  /** At most this many lines, the last cut with an ellipsis. */
-  lines: number;
+  /** At most this many lines, the last cut with an ellipsis; as many as it takes when absent. */
+  lines?: number;
   /** How far the text follows the system's font size (the phone's). */
   maxFontSizeMultiplier?: number;
   children: string;
@@ -41,7 +41,7 @@ export function RowPressable({ onPress, style, pressedStyle, children }: RowPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => (pressed ? pressedStyle : style)}
+      style={({ pressed }) => (pressed ? (pressedStyle ?? style) : style)}
     >
       {children}
     </Pressable>

@@ -48,17 +48,19 @@ const textLooks = new WeakMap<object, Map<number, object>>();
  * One style object for a text's look and its lines, so that it resolves once. Styles are told
  * apart by identity, so a style made anew on each drawing is resolved each time.
  */
-function textStyle(style: StyleProp<object>, lines: number): StyleProp<object> {
-  if (typeof style !== 'object' || style === null) return [base.text$raw, linesStyle(lines), style];
+function textStyle(style: StyleProp<object>, lines: number | undefined): StyleProp<object> {
+  const limit = lines === undefined ? null : linesStyle(lines);
+  if (typeof style !== 'object' || style === null) return [base.text$raw, limit, style];
   let byLines = textLooks.get(style);
   if (!byLines) {
     byLines = new Map();
     textLooks.set(style, byLines);
   }
-  let found = byLines.get(lines);
+  // Lines of 0 stand for no limit.
+  let found = byLines.get(lines ?? 0);
   if (!found) {
-    found = [base.text$raw, linesStyle(lines), style];
-    byLines.set(lines, found);
+    found = [base.text$raw, limit, style];
+    byLines.set(lines ?? 0, found);
   }
   return found;
 }
@@ -83,7 +85,7 @@ function boxStyle(style: StyleProp<object>, pressable = false): StyleProp<object
 
 export function RowPressable({ onPress, style, pressedStyle, children }: RowPressableProps) {
   const look = plain(boxStyle(style, true));
-  const pressed = plain(boxStyle(pressedStyle, true));
+  const pressed = plain(boxStyle(pressedStyle ?? style, true));
   // The pressed look is set on the element itself while it is held: no drawing again for it.
   const release = (event: { currentTarget: HTMLElement }) => {
     event.currentTarget.className = look.className ?? '';

@@ -1,6 +1,6 @@
 import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fetchCustomers } from '../../core/api/customers';
 import { formatMoney } from '../../core/format';
@@ -9,6 +9,7 @@ import { whenIdle } from '../../core/whenIdle';
 import type { CollectionsScreenProps } from '../../navigation/routes';
 import { List, Screen, useScreenLoad } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
+import { RowBox, RowPressable, RowText } from '../../ui/rowParts';
 import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
@@ -97,25 +98,26 @@ const DebtorRow = memo(function DebtorRow({
   customer: Customer;
   onOpen: (customer: Customer) => void;
 }) {
-  const over = isOverRiskLimit(customer);
   return (
-    <Pressable onPress={() => onOpen(customer)} accessibilityRole="button" style={styles.row}>
-      <View style={styles.grow}>
-        <Text style={styles.name} numberOfLines={1}>
+    <RowPressable onPress={() => onOpen(customer)} style={styles.row}>
+      <RowBox style={styles.grow}>
+        <RowText style={styles.name} lines={1}>
           {customer.name}
-        </Text>
+        </RowText>
         {customer.phone ? (
-          <Text style={styles.phone} numberOfLines={1}>
+          <RowText style={styles.phone} lines={1}>
             {customer.phone}
-          </Text>
+          </RowText>
         ) : null}
-      </View>
-      <View style={styles.amountCell}>
-        <Text style={[styles.amount, over && styles.over]}>{formatMoney(customer.balance)}</Text>
-        <Text style={styles.action}>TAHSİLAT AL</Text>
-      </View>
+      </RowBox>
+      <RowBox style={styles.amountCell}>
+        <RowText style={isOverRiskLimit(customer) ? styles.amountOver : styles.amount}>
+          {formatMoney(customer.balance)}
+        </RowText>
+        <RowText style={styles.action}>TAHSİLAT AL</RowText>
+      </RowBox>
       <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
-    </Pressable>
+    </RowPressable>
   );
 });
 
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   phone: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   amountCell: { alignItems: 'flex-end' },
   amount: { fontSize: 16, fontWeight: '800', color: colors.foreground },
-  over: { color: colors.destructiveText },
+  amountOver: { fontSize: 16, fontWeight: '800', color: colors.destructiveText },
   action: {
     fontSize: 10,
     fontWeight: '800',

@@ -1,6 +1,6 @@
 import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { isOutcomeUnknown } from '../../core/api';
 import { deleteCustomer, fetchCustomers, saveCustomer } from '../../core/api/customers';
@@ -18,6 +18,7 @@ import {
   writeFailureText,
 } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
+import { RowBox, RowPressable, RowText } from '../../ui/rowParts';
 import { SearchField } from '../../ui/SearchField';
 import { cardRow } from '../../ui/surfaces';
 import { colors, shadows, spacing } from '../../ui/tokens';
@@ -191,20 +192,20 @@ const CustomerRow = memo(function CustomerRow({
   // Two buttons side by side, never one inside the other: the row opens the account, the
   // pencil opens the dialog.
   return (
-    <View style={styles.row}>
-      <Pressable onPress={() => onOpen(customer)} accessibilityRole="button" style={styles.open}>
-        <View style={styles.grow}>
-          <Text style={styles.name} numberOfLines={1}>
+    <RowBox style={styles.row}>
+      <RowPressable onPress={() => onOpen(customer)} style={styles.open}>
+        <RowBox style={styles.grow}>
+          <RowText style={styles.name} lines={1}>
             {customer.name}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
+          </RowText>
+          <RowText style={styles.subtitle} lines={1}>
             {customerSubtitle(customer)}
-          </Text>
-        </View>
-        <Text style={[styles.balance, customer.balance > 0 && styles.owes]}>
+          </RowText>
+        </RowBox>
+        <RowText style={customer.balance > 0 ? styles.balanceOwed : styles.balance}>
           {formatMoney(customer.balance)}
-        </Text>
-      </Pressable>
+        </RowText>
+      </RowPressable>
       <Pressable
         onPress={() => onEdit(customer)}
         hitSlop={8}
@@ -214,7 +215,7 @@ const CustomerRow = memo(function CustomerRow({
       >
         <Ionicons aria-hidden name="pencil" size={18} color={colors.primary} />
       </Pressable>
-    </View>
+    </RowBox>
   );
 });
 
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
   subtitle: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   balance: { fontSize: 15, fontWeight: '800', color: colors.foreground },
-  owes: { color: colors.destructiveText },
+  balanceOwed: { fontSize: 15, fontWeight: '800', color: colors.destructiveText },
   edit: {
     width: 36,
     height: 36,
