@@ -1,5 +1,5 @@
 import Ionicons from '../core/icons/Ionicons';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,16 @@ export interface ScreenHeaderProps {
   right?: React.ReactNode;
 }
 
-/** The header row at the top of every signed-in screen. */
-export function ScreenHeader({ title, eyebrow, onBack, right }: ScreenHeaderProps) {
+/**
+ * The header row at the top of every signed-in screen; drawn again only when its props change,
+ * not each time its screen draws its content anew.
+ */
+export const ScreenHeader = memo(function ScreenHeader({
+  title,
+  eyebrow,
+  onBack,
+  right,
+}: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top + spacing.lg }]}>
@@ -38,7 +46,7 @@ export function ScreenHeader({ title, eyebrow, onBack, right }: ScreenHeaderProp
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -47,7 +47,8 @@ export const StockOverview = memo(function StockOverview({
 
 /**
  * The search field with the camera scan and the filter button, the category bar and the column
- * heads. A code read by the camera fills the search; Enter goes to `onSubmitSearch`.
+ * heads. A code read by the camera fills the search; Enter goes to `onSubmitSearch`. A keystroke
+ * draws the field again, and nothing else of these.
  */
 export const StockControls = memo(function StockControls({
   search,
@@ -69,8 +70,6 @@ export const StockControls = memo(function StockControls({
   /** The list shows its column of details. */
   details?: boolean;
 }) {
-  const active = filterCount > 0;
-  const [scanning, setScanning] = useState(false);
   return (
     <>
       <View style={styles.searchRow}>
@@ -83,24 +82,44 @@ export const StockControls = memo(function StockControls({
           clearable
           style={styles.grow}
         />
-        <ScanButton onPress={() => setScanning(true)} />
-        <Pressable
-          onPress={onFilters}
-          accessibilityRole="button"
-          accessibilityLabel={
-            active ? `Filtrele ve sırala, ${filterCount} filtre` : 'Filtrele ve sırala'
-          }
-          style={[styles.filterButton, active && styles.filterButtonActive]}
-        >
-          <Ionicons
-            aria-hidden
-            name="options"
-            size={20}
-            color={active ? colors.primaryForeground : colors.primaryDark}
-          />
-          {active ? <Text style={styles.filterCount}>{filterCount}</Text> : null}
-        </Pressable>
+        <SearchTools onSearch={onSearch} filterCount={filterCount} onFilters={onFilters} />
       </View>
+      <CategoryHeads label={label} onCategories={onCategories} details={details} />
+    </>
+  );
+});
+
+/** The camera scan and the filter button beside the search field. */
+const SearchTools = memo(function SearchTools({
+  onSearch,
+  filterCount,
+  onFilters,
+}: {
+  onSearch: (text: string) => void;
+  filterCount: number;
+  onFilters: () => void;
+}) {
+  const active = filterCount > 0;
+  const [scanning, setScanning] = useState(false);
+  return (
+    <>
+      <ScanButton onPress={() => setScanning(true)} />
+      <Pressable
+        onPress={onFilters}
+        accessibilityRole="button"
+        accessibilityLabel={
+          active ? `Filtrele ve sırala, ${filterCount} filtre` : 'Filtrele ve sırala'
+        }
+        style={[styles.filterButton, active && styles.filterButtonActive]}
+      >
+        <Ionicons
+          aria-hidden
+          name="options"
+          size={20}
+          color={active ? colors.primaryForeground : colors.primaryDark}
+        />
+        {active ? <Text style={styles.filterCount}>{filterCount}</Text> : null}
+      </Pressable>
       <BarcodeScanner
         visible={scanning}
         onClose={() => setScanning(false)}
@@ -109,7 +128,22 @@ export const StockControls = memo(function StockControls({
           setScanning(false);
         }}
       />
+    </>
+  );
+});
 
+/** The bar that opens the category sheet, and the heads of the list's columns. */
+const CategoryHeads = memo(function CategoryHeads({
+  label,
+  onCategories,
+  details,
+}: {
+  label: string;
+  onCategories: () => void;
+  details: boolean;
+}) {
+  return (
+    <>
       <Pressable onPress={onCategories} accessibilityRole="button" style={styles.categoryBar}>
         <Text style={styles.categoryBarText} numberOfLines={1}>
           {label}

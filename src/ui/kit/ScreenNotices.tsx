@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useSyncExternalStore } from 'react';
+import React, { memo, useContext, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serverState, subscribeServerState } from '../../core/api';
@@ -19,9 +19,10 @@ const sessionRefused = () => serverState().sessionRefused;
  * contents cannot say: the server no longer accepts the session (with a way to sign in
  * again), or a load of this screen failed (with a way to load again). Signing in again
  * signs out, keeping the address and the preferences, and so opens pairing; nothing signs
- * out by itself. Both go once a request, or the screen's load, goes through.
+ * out by itself. Both go once a request, or the screen's load, goes through. It follows the
+ * session and the loads by itself, so its screen drawing anew does not draw it again.
  */
-export function ScreenNotices() {
+export const ScreenNotices = memo(function ScreenNotices() {
   const route = useContext(NavigationRouteContext)?.key;
   const refused = useSyncExternalStore(subscribeServerState, sessionRefused);
   const failure = useSyncExternalStore(subscribeLoadFailures, () => loadFailureOf(route));
@@ -53,7 +54,7 @@ export function ScreenNotices() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   refused: {
