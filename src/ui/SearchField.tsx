@@ -42,9 +42,7 @@ export const SearchField = memo(function SearchField({
     <View style={[styles.field, focused && styles.focused, style]}>
       <Ionicons aria-hidden name="search" size={18} color={colors.mutedSoft} />
       <TextInput
-        value={typed.text}
-        onChangeText={typed.change}
-        onSubmitEditing={typed.submit}
+        {...typed.input}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         // The placeholder is the field's only caption; as its name it stays once text is typed.
@@ -61,7 +59,7 @@ export const SearchField = memo(function SearchField({
         }}
         {...input}
       />
-      {clearable && typed.text !== '' ? (
+      {clearable && !typed.empty ? (
         <Pressable
           onPress={typed.clear}
           hitSlop={8}

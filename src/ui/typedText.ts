@@ -1,13 +1,30 @@
-import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
+import type React from 'react';
+import type {
+  NativeSyntheticEvent,
+  TextInput,
+  TextInputSubmitEditingEventData,
+} from 'react-native';
 
 type Submit = (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
 
-/** What a search field shows, and how it passes typing, emptying and Enter on to its screen. */
+/**
+ * What a search field's input takes for its text: the text itself on the phone; in the browser
+ * its first text and a handle through which the field's text is set when the screen sets it.
+ */
+export interface TypedInput {
+  value?: string;
+  defaultValue?: string;
+  ref?: React.RefObject<TextInput | null>;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: Submit | undefined;
+}
+
+/** How a search field passes typing, emptying and Enter on to its screen. */
 export interface TypedText {
-  text: string;
-  change(text: string): void;
+  input: TypedInput;
+  /** The field holds no text. */
+  empty: boolean;
   clear(): void;
-  submit: Submit | undefined;
 }
 
 /**
@@ -20,9 +37,8 @@ export function useTypedText(
   onSubmitEditing: Submit | undefined,
 ): TypedText {
   return {
-    text: value,
-    change: onChangeText,
+    input: { value, onChangeText, onSubmitEditing },
+    empty: value === '',
     clear: () => onChangeText(''),
-    submit: onSubmitEditing,
   };
 }

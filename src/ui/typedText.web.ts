@@ -1,9 +1,10 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { flushSync } from 'react-dom';
 
-import type { TypedText } from './typedText';
+import type { TypedInput, TypedText } from './typedText';
 
-export type { TypedText } from './typedText';
+export type { TypedInput, TypedText } from './typedText';
 
 /**
  * Runs `then` in the first task after the browser's next frame, so that what was drawn before
@@ -39,26 +40,42 @@ function callOff(waiting: { current: Waiting | null }) {
   waiting.current = null;
 }
 
+/** The text a browser's input shows, set as its own: no drawing of the field for it. */
+function setShown(field: TextInput | null, text: string) {
+  const input = field as unknown as { value?: string } | null;
+  if (input && input.value !== text) input.value = text;
+}
+
 /**
- * In the browser the typed letter waits for the screen's drawing. So the field shows what is
- * typed at once, and tells the screen once the frame with the letter is painted, in a
- * transition that a newer keystroke takes over; keys typed before that frame are told as one
- * text. A value the screen sets itself (emptied after a scan, a code read by the camera)
- * replaces the text, and calls off a text still waiting. Enter first gives the screen the text
- * that is typed, so that a scanner's code and Enter, typed faster than the screen draws, open
- * that very code.
+ * In the browser the typed letter waits for the screen's drawing, and a field that draws itself
+ * again on each key makes the letter wait for that too. So the input keeps what is typed as its
+ * own text, the field drawing again only when it turns empty or stops being so, and the screen
+ * is told once the frame with the letter is painted, in a transition that a newer keystroke
+ * takes over; keys typed before that frame are told as one text. A value the screen sets itself
+ * (emptied after a scan, a code read by the camera) is put into the input, and calls off a text
+ * still waiting. Enter first gives the screen the text that is typed, so that a scanner's code
+ * and Enter, typed faster than the screen draws, open that very code.
  */
 export function useTypedText(
   value: string,
   onChangeText: (text: string) => void,
-  onSubmitEditing: TypedText['submit'],
+  onSubmitEditing: TypedInput['onSubmitEditing'],
 ): TypedText {
-  const [shown, setShown] = useState(value);
+  const field = useRef<TextInput | null>(null);
+  const [first] = useState(value);
+  // What the input holds, which the screen's value follows.
+  const typed = useRef(value);
+  const [empty, setEmpty] = useState(value === '');
   // The texts passed to the screen that its value has not come to yet, oldest first. The value
   // comes to them in that order; one that is none of them was set by the screen itself.
   const unseen = useRef<string[]>([]);
   const waiting = useRef<Waiting | null>(null);
   useEffect(() => () => callOff(waiting), []);
+  const show = (text: string) => {
+    typed.current = text;
+    setShown(field.current, text);
+    setEmpty(text === '');
+  };
   useLayoutEffect(() => {
     const at = unseen.current.indexOf(value);
     if (at >= 0) {
@@ -67,7 +84,7 @@ export function useTypedText(
     }
     unseen.current = [];
     callOff(waiting);
-    setShown(value);
+    show(value);
   }, [value]);
   // The screen's handler of its latest render, which may be one drawn during the Enter itself.
   const latestSubmit = useRef(onSubmitEditing);
@@ -80,33 +97,38 @@ export function useTypedText(
     onChangeText(text);
   };
   return {
-    text: shown,
-    change: (text) => {
-      setShown(text);
-      if (waiting.current) {
-        waiting.current.text = text;
-        return;
-      }
-      const told: Waiting = {
-        text,
-        cancel: afterNextPaint(() => {
-          waiting.current = null;
-          startTransition(() => tell(told.text));
+    input: {
+      ref: field,
+      defaultValue: first,
+      onChangeText: (text) => {
+        typed.current = text;
+        setEmpty(text === '');
+        if (waiting.current) {
+          waiting.current.text = text;
+          return;
+        }
+        const told: Waiting = {
+          text,
+          cancel: afterNextPaint(() => {
+            waiting.current = null;
+            startTransition(() => tell(told.text));
+          }),
+        };
+        waiting.current = told;
+      },
+      onSubmitEditing:
+        onSubmitEditing &&
+        ((event) => {
+          callOff(waiting);
+          if (typed.current !== value) flushSync(() => tell(typed.current));
+          latestSubmit.current?.(event);
         }),
-      };
-      waiting.current = told;
     },
+    empty,
     clear: () => {
       callOff(waiting);
-      setShown('');
+      show('');
       tell('');
     },
-    submit:
-      onSubmitEditing &&
-      ((event) => {
-        callOff(waiting);
-        if (shown !== value) flushSync(() => tell(shown));
-        latestSubmit.current?.(event);
-      }),
   };
 }

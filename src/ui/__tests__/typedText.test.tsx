@@ -1,8 +1,44 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { useTypedText } from '../typedText.web';
+import { useTypedText, type TypedInput } from '../typedText.web';
+
+/** A browser's input as the field sees it: it keeps its own text, which `value` reads and sets. */
+const BrowserInput = forwardRef<{ value: string }, Omit<TypedInput, 'ref'>>(function BrowserInput(
+  { defaultValue, onChangeText, onSubmitEditing },
+  ref,
+) {
+  const [text, setText] = useState(defaultValue ?? '');
+  useImperativeHandle(
+    ref,
+    () => ({
+      get value() {
+        return text;
+      },
+      set value(next: string) {
+        setText(next);
+      },
+    }),
+    [text],
+  );
+  return (
+    <TextInput
+      testID="field"
+      value={text}
+      onChangeText={(typed) => {
+        setText(typed);
+        onChangeText(typed);
+      }}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
+});
+
+function Field({ input }: { input: TypedInput }) {
+  const { ref, ...rest } = input;
+  return <BrowserInput ref={ref as unknown as React.Ref<{ value: string }>} {...rest} />;
+}
 
 /** A screen with a search: it may reshape what is typed, set its own text, and take Enter. */
 function Search({
@@ -23,12 +59,7 @@ function Search({
   );
   return (
     <>
-      <TextInput
-        testID="field"
-        value={typed.text}
-        onChangeText={typed.change}
-        onSubmitEditing={typed.submit}
-      />
+      <Field input={typed.input} />
       <Text testID="search">{search}</Text>
       <Pressable onPress={() => setSearch('8690001')}>
         <Text>kamera</Text>
@@ -62,11 +93,10 @@ describe('a search field in the browser', () => {
 
   it('shows a key at once and tells the screen after the frame, keys typed before it as one', async () => {
     const onChangeText = jest.fn();
-    function Field() {
-      const typed = useTypedText('', onChangeText, undefined);
-      return <TextInput testID="field" value={typed.text} onChangeText={typed.change} />;
+    function Typed() {
+      return <Field input={useTypedText('', onChangeText, undefined).input} />;
     }
-    render(<Field />);
+    render(<Typed />);
     fireEvent.changeText(field(), 'd');
     fireEvent.changeText(field(), 'do');
     expect(field().props.value).toBe('do');
