@@ -121,6 +121,9 @@ const DebtorRow = memo(function DebtorRow({
   );
 });
 
+/** A debtor's balance; red once over the risk limit. */
+const amountText = { fontSize: 16, fontWeight: '800' } as const;
+
 const styles = StyleSheet.create({
   tiles: { ...statRow, marginBottom: spacing.md },
   search: { marginBottom: spacing.md },
@@ -134,8 +137,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
   phone: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
   amountCell: { alignItems: 'flex-end' },
-  amount: { fontSize: 16, fontWeight: '800', color: colors.foreground },
-  amountOver: { fontSize: 16, fontWeight: '800', color: colors.destructiveText },
+  amount: { ...amountText, color: colors.foreground },
+  amountOver: { ...amountText, color: colors.destructiveText },
   action: {
     fontSize: 10,
     fontWeight: '800',

@@ -219,6 +219,9 @@ const CustomerRow = memo(function CustomerRow({
   );
 });
 
+/** A customer's balance; red while the customer owes. */
+const balanceText = { fontSize: 15, fontWeight: '800' } as const;
+
 const styles = StyleSheet.create({
   search: { marginBottom: spacing.md },
   row: {
@@ -240,8 +243,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colors.foreground },
   subtitle: { fontSize: 12, color: colors.mutedText, marginTop: 2 },
-  balance: { fontSize: 15, fontWeight: '800', color: colors.foreground },
-  balanceOwed: { fontSize: 15, fontWeight: '800', color: colors.destructiveText },
+  balance: { ...balanceText, color: colors.foreground },
+  balanceOwed: { ...balanceText, color: colors.destructiveText },
   edit: {
     width: 36,
     height: 36,

@@ -61,15 +61,17 @@ export const CategorySheet = memo(function CategorySheet({
  * One group of choices as chips, the chosen one highlighted. Drawn again only when its choice
  * or its options change, so a tap on one group leaves the others as they are.
  */
+interface ChoiceChipsProps<T extends string> {
+  options: readonly { value: T; label: string }[];
+  chosen: string;
+  onChoose: (value: T) => void;
+}
+
 const ChoiceChips = memo(function ChoiceChips<T extends string>({
   options,
   chosen,
   onChoose,
-}: {
-  options: readonly { value: T; label: string }[];
-  chosen: string;
-  onChoose: (value: T) => void;
-}) {
+}: ChoiceChipsProps<T>) {
   return (
     <View style={styles.chips}>
       {options.map((o) => (
@@ -82,11 +84,7 @@ const ChoiceChips = memo(function ChoiceChips<T extends string>({
       ))}
     </View>
   );
-}) as <T extends string>(props: {
-  options: readonly { value: T; label: string }[];
-  chosen: string;
-  onChoose: (value: T) => void;
-}) => React.ReactElement;
+}) as <T extends string>(props: ChoiceChipsProps<T>) => React.ReactElement;
 
 const CategoryChips = memo(function CategoryChips({
   categories,
