@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { caps } from '../core/format';
@@ -7,9 +7,10 @@ import { colors, radius, shadows, spacing } from './tokens';
 /**
  * A figure over its caption, on a card; several stand side by side in a row. The figure stays
  * on one line and shrinks to fit a narrow tile (large system fonts, large amounts) rather than
- * being cut.
+ * being cut. Drawn again only when its figure, caption or colour change, not with every drawing
+ * of its screen (a keystroke in the search below it).
  */
-export function StatTile({
+export const StatTile = memo(function StatTile({
   value,
   caption,
   color,
@@ -26,7 +27,7 @@ export function StatTile({
       <Text style={styles.caption}>{caps(caption)}</Text>
     </View>
   );
-}
+});
 
 export const statRow = { flexDirection: 'row', gap: spacing.sm } as const;
 

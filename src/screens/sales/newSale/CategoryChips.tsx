@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { shownCategories } from '../../../core/hiddenCategories';
@@ -9,9 +9,10 @@ import { spacing } from '../../../ui/tokens';
 /**
  * One sideways line of category chips, one chip high. A tap selects a category or clears the
  * selection; holding a chip opens its menu; the last chip counts the hidden ones and shows
- * them all again.
+ * them all again. Drawn again only when its own props change, not on every keystroke in the
+ * search above it.
  */
-export function CategoryChips({
+export const CategoryChips = memo(function CategoryChips({
   categories,
   hidden,
   selected,
@@ -46,7 +47,7 @@ export function CategoryChips({
       {hidden.length > 0 ? <Chip label={`+${hidden.length} gizli`} onPress={onShowAll} /> : null}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A sideways list in a column would take a share of the height; it keeps its own.

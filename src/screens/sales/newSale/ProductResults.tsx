@@ -1,9 +1,10 @@
 import Ionicons from '../../../core/icons/Ionicons';
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { formatMoney } from '../../../core/format';
 import type { Product } from '../../../core/records';
+import { RowBox, RowPressable, RowText } from '../../../ui/rowParts';
 import { colors, radius, spacing } from '../../../ui/tokens';
 import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
 
@@ -34,7 +35,10 @@ export const ProductResults = memo(function ProductResults({
   );
 });
 
-/** One product found; a row that stays found is not drawn again. */
+/**
+ * One product found; a row that stays found is not drawn again. Drawn from the plain row parts,
+ * as a list's rows are: a keystroke can bring a whole panel of new rows at once.
+ */
 const ResultRow = memo(function ResultRow({
   product,
   onAdd,
@@ -43,18 +47,18 @@ const ResultRow = memo(function ResultRow({
   onAdd: (product: Product) => void;
 }) {
   return (
-    <Pressable onPress={() => onAdd(product)} accessibilityRole="button" style={styles.row}>
-      <View style={styles.grow}>
-        <Text style={styles.name} numberOfLines={1}>
+    <RowPressable onPress={() => onAdd(product)} style={styles.row}>
+      <RowBox style={styles.grow}>
+        <RowText style={styles.name} lines={1}>
           {product.name}
-        </Text>
-        <Text style={styles.stock}>
-          {formatQty(product.stock_quantity, product.unit)} {product.unit ?? DEFAULT_UNIT} stok
-        </Text>
-      </View>
-      <Text style={styles.price}>{formatMoney(product.sale_price)}</Text>
+        </RowText>
+        <RowText style={styles.stock}>
+          {`${formatQty(product.stock_quantity, product.unit)} ${product.unit ?? DEFAULT_UNIT} stok`}
+        </RowText>
+      </RowBox>
+      <RowText style={styles.price}>{formatMoney(product.sale_price)}</RowText>
       <Ionicons name="add-circle" size={24} color={colors.primary} aria-hidden />
-    </Pressable>
+    </RowPressable>
   );
 });
 
