@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Ionicons from '../core/icons/Ionicons';
+
 /**
  * The parts of a row in a long list: the pressable row, a box inside it, and a line of text.
  * A list draws dozens of rows at once after each change, so in the browser these are plain
@@ -58,6 +60,17 @@ export function RowText({ style, lines, maxFontSizeMultiplier, children }: RowTe
       {children}
     </Text>
   );
+}
+
+export interface RowIconProps {
+  name: React.ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  color: string;
+}
+
+/** An icon in a row, hidden from assistive technology: the row's texts say what it does. */
+export function RowIcon({ name, size, color }: RowIconProps) {
+  return <Ionicons aria-hidden name={name} size={size} color={color} />;
 }
 
 /** What a list gives the wrapper it puts round each row. */

@@ -1,10 +1,24 @@
+import { isLoaded } from 'expo-font';
 import React from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 import makeElement from 'react-native-web/dist/exports/createElement';
 
-import type { RowBoxProps, RowCellProps, RowPressableProps, RowTextProps } from './rowParts';
+import Ionicons from '../core/icons/Ionicons';
+import type {
+  RowBoxProps,
+  RowCellProps,
+  RowIconProps,
+  RowPressableProps,
+  RowTextProps,
+} from './rowParts';
 
-export type { RowBoxProps, RowCellProps, RowPressableProps, RowTextProps } from './rowParts';
+export type {
+  RowBoxProps,
+  RowCellProps,
+  RowIconProps,
+  RowPressableProps,
+  RowTextProps,
+} from './rowParts';
 
 /**
  * In the browser each View and Text brings a handful of hooks, context providers and effects,
@@ -119,6 +133,31 @@ export function RowText({ style, lines, children }: RowTextProps) {
   return React.createElement('div', { className: look.className, style: look.style }, children);
 }
 
+const ICON_FONT = Ionicons.getFontFamily();
+const iconLooks = new Map<string, PlainProps>();
+
+/**
+ * A row's icon as a plain element: its glyph in the icon font, with the look the icon set gives
+ * it. Until the font has loaded, the icon set's own component, which loads it.
+ */
+export function RowIcon({ name, size, color }: RowIconProps) {
+  if (!isLoaded(ICON_FONT)) {
+    return React.createElement(Ionicons, { 'aria-hidden': true, name, size, color });
+  }
+  const key = `${size} ${color}`;
+  let look = iconLooks.get(key);
+  if (!look) {
+    look = plain([base.text$raw, { fontSize: size, color }, base.iconFont]);
+    iconLooks.set(key, look);
+  }
+  const glyph = Ionicons.glyphMap[name];
+  return React.createElement(
+    'div',
+    { 'aria-hidden': true, className: look.className, style: look.style },
+    typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph,
+  );
+}
+
 /**
  * The list's wrapper round each row, as a plain element. Only for rows of a known height:
  * a list that measures its rows gives `onLayout`, and then gets the platform's View.
@@ -175,6 +214,13 @@ const base = StyleSheet.create({
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
+  } as object,
+  // As the icon set draws its glyphs: in its font, never selected with the text around them.
+  iconFont: {
+    fontFamily: ICON_FONT,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    userSelect: 'none',
   } as object,
   // As the platform's pressables: the pointer, and taps answered without waiting for a double tap.
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as object,

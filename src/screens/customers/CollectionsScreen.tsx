@@ -1,4 +1,3 @@
-import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { whenIdle } from '../../core/whenIdle';
 import type { CollectionsScreenProps } from '../../navigation/routes';
 import { List, Screen, useScreenLoad } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { RowBox, RowPressable, RowText } from '../../ui/rowParts';
+import { RowBox, RowIcon, RowPressable, RowText } from '../../ui/rowParts';
 import { SearchField } from '../../ui/SearchField';
 import { StatTile, statRow } from '../../ui/StatTile';
 import { cardRow } from '../../ui/surfaces';
@@ -116,7 +115,7 @@ const DebtorRow = memo(function DebtorRow({
         </RowText>
         <RowText style={styles.action}>TAHSİLAT AL</RowText>
       </RowBox>
-      <Ionicons aria-hidden name="chevron-forward" size={18} color={colors.mutedSoft} />
+      <RowIcon name="chevron-forward" size={18} color={colors.mutedSoft} />
     </RowPressable>
   );
 });

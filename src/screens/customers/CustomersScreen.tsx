@@ -1,4 +1,3 @@
-import Ionicons from '../../core/icons/Ionicons';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -18,7 +17,7 @@ import {
   writeFailureText,
 } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
-import { RowBox, RowPressable, RowText } from '../../ui/rowParts';
+import { RowBox, RowIcon, RowPressable, RowText } from '../../ui/rowParts';
 import { SearchField } from '../../ui/SearchField';
 import { cardRow } from '../../ui/surfaces';
 import { colors, shadows, spacing } from '../../ui/tokens';
@@ -213,7 +212,7 @@ const CustomerRow = memo(function CustomerRow({
         accessibilityLabel={`${customer.name} düzenle`}
         style={styles.edit}
       >
-        <Ionicons aria-hidden name="pencil" size={18} color={colors.primary} />
+        <RowIcon name="pencil" size={18} color={colors.primary} />
       </Pressable>
     </RowBox>
   );

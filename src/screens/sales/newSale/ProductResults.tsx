@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { formatMoney } from '../../../core/format';
 import type { Product } from '../../../core/records';
-import { RowBox, RowPressable, RowText } from '../../../ui/rowParts';
+import { RowBox, RowIcon, RowPressable, RowText } from '../../../ui/rowParts';
 import { colors, radius, spacing } from '../../../ui/tokens';
 import { DEFAULT_UNIT, formatQty } from '../../../ui/units';
 
@@ -57,7 +57,7 @@ const ResultRow = memo(function ResultRow({
         </RowText>
       </RowBox>
       <RowText style={styles.price}>{formatMoney(product.sale_price)}</RowText>
-      <Ionicons name="add-circle" size={24} color={colors.primary} aria-hidden />
+      <RowIcon name="add-circle" size={24} color={colors.primary} />
     </RowPressable>
   );
 });
