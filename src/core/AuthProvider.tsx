@@ -1,9 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { errorText } from './api/apiError';
-import { linkDevice, login, type SignInAnswer } from './api/auth';
-import { resetServerState } from './api/serverState';
-import { forgetAnswers } from './api/unchangedAnswer';
+import type { SignInAnswer } from './api/auth';
 import { logger } from './logger';
 import { clearToken, getToken, saveToken } from './serverAddress';
 import {
@@ -37,6 +35,12 @@ class IncompleteSignInAnswer extends Error {
 }
 
 const AuthContext = createContext<AuthState | null>(null);
+
+/**
+ * The request client and what it reads answers with load with the first sign-in or sign-out,
+ * not with the first screen: a first start draws the pairing screen without them.
+ */
+const signInRequests = () => import('./api/auth');
 
 /**
  * The stored sign-in where it can be read at once: then the first screen drawn is the pairing
@@ -121,12 +125,14 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     (code: string, username: string, password: string) =>
       signIn(
         () =>
-          linkDevice({
-            code,
-            username,
-            password,
-            deviceName: DEVICE_NAME,
-          }),
+          signInRequests().then((requests) =>
+            requests.linkDevice({
+              code,
+              username,
+              password,
+              deviceName: DEVICE_NAME,
+            }),
+          ),
         'auth.link',
         LINK_FALLBACK,
       ),
@@ -135,22 +141,28 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const loginDirect = useCallback(
     (username: string, password: string) =>
-      signIn(() => login(username, password), 'auth.login', LOGIN_FALLBACK),
+      signIn(
+        () => signInRequests().then((requests) => requests.login(username, password)),
+        'auth.login',
+        LOGIN_FALLBACK,
+      ),
     [signIn],
   );
 
   const logout = useCallback(async () => {
-    forgetAnswers();
-    const [queue, kept] = await Promise.all([
+    const [answers, serverState, queue, kept] = await Promise.all([
+      import('./api/unchangedAnswer'),
+      import('./api/serverState'),
       import('./device/saleQueue'),
       import('./device/keptCatalogue'),
     ]);
+    answers.forgetAnswers();
     queue.stopSaleQueue();
     await kept.forgetKeptCatalogue();
     await clearToken();
     await clearStoredUser();
     // A refused session belongs to the one signed out: the next one starts afresh.
-    resetServerState();
+    serverState.resetServerState();
     setUser(null);
   }, []);
 

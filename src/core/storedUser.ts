@@ -1,4 +1,4 @@
-import { decodeUser } from './api/auth';
+import { isRecord, optStr } from './api/decode';
 import { TOKEN_KEY } from './serverAddress';
 import { storage } from './storage';
 
@@ -10,6 +10,21 @@ export interface SignedInUser {
   tenantName?: string;
   role?: string;
   [field: string]: unknown;
+}
+
+/**
+ * The user record kept whole, with the three fields the screens read made texts or left out,
+ * so a server that sends a number or an object there cannot break a screen. Null when the
+ * value is not an object.
+ */
+export function decodeUser(raw: unknown): SignedInUser | null {
+  if (!isRecord(raw)) return null;
+  return {
+    ...raw,
+    username: optStr(raw.username),
+    tenantName: optStr(raw.tenantName),
+    role: optStr(raw.role),
+  };
 }
 
 export function saveUser(user: SignedInUser): Promise<void> {

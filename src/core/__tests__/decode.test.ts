@@ -1,5 +1,5 @@
 import { DecodeError } from '../api';
-import { decodeUser } from '../api/auth';
+import { decodeUser } from '../storedUser';
 import { decodeCategory, fetchCategories } from '../api/categories';
 import {
   bool,

@@ -1,25 +1,10 @@
 import { api } from './client';
-import { isRecord, optStr } from './decode';
-import type { SignedInUser } from '../storedUser';
+import { isRecord } from './decode';
+import { decodeUser, type SignedInUser } from '../storedUser';
 
 export interface SignInAnswer {
   token: string;
   user: SignedInUser;
-}
-
-/**
- * The user record kept whole, with the three fields the screens read made texts or left out,
- * so a server that sends a number or an object there cannot break a screen. Null when the
- * value is not an object.
- */
-export function decodeUser(raw: unknown): SignedInUser | null {
-  if (!isRecord(raw)) return null;
-  return {
-    ...raw,
-    username: optStr(raw.username),
-    tenantName: optStr(raw.tenantName),
-    role: optStr(raw.role),
-  };
 }
 
 /** Null when the answer lacks a non-empty token text or a user object. */
