@@ -21,6 +21,10 @@ export interface RowPressableProps {
   style: StyleProp<ViewStyle>;
   /** The row's look while a finger or the mouse holds it down; its own look when absent. */
   pressedStyle?: StyleProp<ViewStyle>;
+  /** What assistive technology calls it, where its texts do not say (an icon alone). */
+  label?: string;
+  /** How far beyond its edges a finger still presses it, on the phone. */
+  hitSlop?: number;
   children: React.ReactNode;
 }
 
@@ -38,11 +42,20 @@ export interface RowTextProps {
   children: string;
 }
 
-export function RowPressable({ onPress, style, pressedStyle, children }: RowPressableProps) {
+export function RowPressable({
+  onPress,
+  style,
+  pressedStyle,
+  label,
+  hitSlop,
+  children,
+}: RowPressableProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
       style={({ pressed }) => (pressed ? (pressedStyle ?? style) : style)}
     >
       {children}

@@ -97,7 +97,7 @@ function boxStyle(style: StyleProp<object>, pressable = false): StyleProp<object
   return found;
 }
 
-export function RowPressable({ onPress, style, pressedStyle, children }: RowPressableProps) {
+export function RowPressable({ onPress, style, pressedStyle, label, children }: RowPressableProps) {
   const look = plain(boxStyle(style, true));
   const pressed = plain(boxStyle(pressedStyle ?? style, true));
   // The pressed look is set on the element itself while it is held: no drawing again for it.
@@ -109,6 +109,7 @@ export function RowPressable({ onPress, style, pressedStyle, children }: RowPres
     {
       type: 'button',
       role: 'button',
+      'aria-label': label,
       className: look.className,
       style: look.style,
       onClick: () => onPress(),

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isOutcomeUnknown } from '../../core/api';
 import { deleteCustomer, fetchCustomers, saveCustomer } from '../../core/api/customers';
@@ -205,15 +205,14 @@ const CustomerRow = memo(function CustomerRow({
           {formatMoney(customer.balance)}
         </RowText>
       </RowPressable>
-      <Pressable
+      <RowPressable
         onPress={() => onEdit(customer)}
         hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={`${customer.name} düzenle`}
+        label={`${customer.name} düzenle`}
         style={styles.edit}
       >
         <RowIcon name="pencil" size={18} color={colors.primary} />
-      </Pressable>
+      </RowPressable>
     </RowBox>
   );
 });
