@@ -6,7 +6,7 @@ import { formatMoney } from '../../core/format';
 import { isOverRiskLimit, type Customer } from '../../core/records';
 import { whenIdle } from '../../core/whenIdle';
 import type { CollectionsScreenProps } from '../../navigation/routes';
-import { List, Screen, useScreenLoad } from '../../ui/kit';
+import { List, positionKey, Screen, useScreenLoad } from '../../ui/kit';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { RowBox, RowIcon, RowPressable, RowText } from '../../ui/rowParts';
 import { SearchField } from '../../ui/SearchField';
@@ -15,8 +15,6 @@ import { cardRow } from '../../ui/surfaces';
 import { colors, shadows, spacing } from '../../ui/tokens';
 import { useFollowingRows } from '../../ui/useFollowingRows';
 import { collectionTotals, DEBTOR_ROW_HEIGHT, debtorsOf, listedDebtors } from './collectionRules';
-
-const rowKey = (c: Customer) => String(c.id);
 
 export function CollectionsScreen({ navigation }: CollectionsScreenProps<'CollectionsHome'>) {
   const [customers, setCustomers] = useState<readonly Customer[]>([]);
@@ -53,7 +51,7 @@ export function CollectionsScreen({ navigation }: CollectionsScreenProps<'Collec
     () => (
       <List
         data={listed}
-        keyExtractor={rowKey}
+        keyExtractor={positionKey}
         renderItem={renderRow}
         rowHeight={DEBTOR_ROW_HEIGHT}
         refreshing={refreshing}

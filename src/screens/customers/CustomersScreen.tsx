@@ -11,6 +11,7 @@ import type { MoreScreenProps } from '../../navigation/routes';
 import {
   FloatingAddButton,
   List,
+  positionKey,
   Screen,
   useScreenLoad,
   useWriteKey,
@@ -34,8 +35,6 @@ import {
   visibleCustomers,
   type CustomerFormText,
 } from './directoryRules';
-
-const rowKey = (c: Customer) => String(c.id);
 
 /** A write whose answer never came, or came as a page: it may have been made. */
 const OUTCOME_UNKNOWN = 'Yanıt alınamadı. Müşteriler listesinden kontrol edin.';
@@ -130,7 +129,7 @@ export function CustomersScreen({ navigation }: MoreScreenProps<'Customers'>) {
     () => (
       <List
         data={visible}
-        keyExtractor={rowKey}
+        keyExtractor={positionKey}
         renderItem={renderRow}
         rowHeight={CUSTOMER_ROW_HEIGHT}
         refreshing={refreshing}

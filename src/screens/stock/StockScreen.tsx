@@ -8,7 +8,7 @@ import { useHiddenCategories } from '../../core/hiddenCategories';
 import type { Category, Id, Product } from '../../core/records';
 import { whenIdle } from '../../core/whenIdle';
 import type { StockScreenProps } from '../../navigation/routes';
-import { List, Screen, usePreference, useScreenLoad } from '../../ui/kit';
+import { List, positionKey, Screen, usePreference, useScreenLoad } from '../../ui/kit';
 import { productByBarcode } from '../../ui/scanner';
 import { radius } from '../../ui/tokens';
 import { useFollowingRows } from '../../ui/useFollowingRows';
@@ -27,8 +27,6 @@ import {
   visibleRows,
   type StockFilters,
 } from './stockRules';
-
-const rowKey = (p: Product) => String(p.id);
 
 export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
   const [products, setProducts] = useState<readonly Product[]>([]);
@@ -145,7 +143,7 @@ export function StockScreen({ navigation }: StockScreenProps<'StockHome'>) {
       <List
         data={rows}
         renderItem={renderRow}
-        keyExtractor={rowKey}
+        keyExtractor={positionKey}
         rowHeight={ROW_HEIGHT}
         refreshing={refreshing}
         onRefresh={refresh}

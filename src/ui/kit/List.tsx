@@ -32,6 +32,14 @@ export interface ListProps<T> {
 }
 
 /**
+ * Keys a list's rows by their place in it. A search or a new order mostly changes which record
+ * each place shows: keyed by place, the rows already drawn are drawn again in place with their
+ * new record, where keyed by record every row would be removed and a new one made. For rows that
+ * keep nothing of their own between drawings.
+ */
+export const positionKey = (_item: unknown, index: number) => String(index);
+
+/**
  * The scrolling list of a screen, tuned for long lists: rows drawn in small batches, rows
  * out of sight let go, taps answered while the keyboard is open.
  */

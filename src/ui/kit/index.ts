@@ -1,6 +1,6 @@
 /** The screen kit: every screen is built from these pieces. */
 export { Screen, type ScreenProps } from './Screen';
-export { EmptyText, List, type ListProps } from './List';
+export { EmptyText, List, positionKey, type ListProps } from './List';
 export { TextField, FormError, type TextFieldProps } from './TextField';
 export { FieldRow } from './FieldRow';
 export { ConfirmTwiceButton, ARMED_TEXT } from './ConfirmTwiceButton';

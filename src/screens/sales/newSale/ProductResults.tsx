@@ -28,16 +28,18 @@ export const ProductResults = memo(function ProductResults({
       keyboardShouldPersistTaps="handled"
       nestedScrollEnabled
     >
-      {results.map((p) => (
-        <ResultRow key={String(p.id)} product={p} onAdd={onAdd} />
+      {/* Keyed by place: the next keystroke draws the rows again in place with their new
+          products, rather than removing every row and making new ones. */}
+      {results.map((p, place) => (
+        <ResultRow key={place} product={p} onAdd={onAdd} />
       ))}
     </ScrollView>
   );
 });
 
 /**
- * One product found; a row that stays found is not drawn again. Drawn from the plain row parts,
- * as a list's rows are: a keystroke can bring a whole panel of new rows at once.
+ * One product found, drawn again only when its place shows another product. Drawn from the plain
+ * row parts, as a list's rows are: a keystroke can bring a whole panel of new rows at once.
  */
 const ResultRow = memo(function ResultRow({
   product,
