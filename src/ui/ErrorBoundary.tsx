@@ -1,8 +1,8 @@
-import Ionicons from '../core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../core/logger';
+import { KitIcon } from './kitIcon';
 import { colors, radius, spacing } from './tokens';
 
 interface Props {
@@ -45,7 +45,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
     const { onSignOut } = this.props;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Ionicons aria-hidden name="alert-circle-outline" size={48} color={colors.destructive} />
+        <KitIcon name="alert-circle-outline" size={48} color={colors.destructive} />
         <Text style={styles.title}>Bir sorun oluştu</Text>
         <Text style={styles.text}>Bu ekran gösterilemedi. Tekrar deneyebilirsiniz.</Text>
         <Pressable onPress={this.retry} accessibilityRole="button" style={styles.primary}>

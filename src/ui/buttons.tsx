@@ -1,4 +1,3 @@
-import Ionicons from '../core/icons/Ionicons';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KitIcon, type KitIconProps } from './kitIcon';
 import { colors, radius, shadows, spacing } from './tokens';
 
-type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+type Glyph = KitIconProps['name'];
 
 export const ARMED_TEXT = 'EMİN MİSİNİZ? TEKRAR DOKUNUN';
 
@@ -46,9 +46,7 @@ export function PrimaryButton({
         <ActivityIndicator color={colors.primaryForeground} />
       ) : (
         <>
-          {icon ? (
-            <Ionicons aria-hidden name={icon} size={20} color={colors.primaryForeground} />
-          ) : null}
+          {icon ? <KitIcon name={icon} size={20} color={colors.primaryForeground} /> : null}
           <Text style={styles.primaryText}>{label}</Text>
         </>
       )}
@@ -102,7 +100,7 @@ export function FloatingAddButton({ onPress, label }: { onPress: () => void; lab
       accessibilityLabel={label}
       style={styles.fab}
     >
-      <Ionicons aria-hidden name="add" size={30} color={colors.primaryForeground} />
+      <KitIcon name="add" size={30} color={colors.primaryForeground} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from './glyphMap.json';
+import { noteIconSet } from './loadedSet';
 
 /**
  * The app's icon set: Ionicons cut down to the glyphs the app draws, so that the rest of the
@@ -8,5 +9,6 @@ import glyphMap from './glyphMap.json';
  * glyphs. `npm run icons` makes the font and the map again from the source.
  */
 const Ionicons = createIconSet(glyphMap, 'ionicons-app', require('./ionicons.ttf'));
+noteIconSet(Ionicons);
 
 export default Ionicons;
