@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Ionicons from '../core/icons/Ionicons';
+import { KitIcon, type KitIconProps } from './kitIcon';
 
 /**
  * The parts of a row in a long list: the pressable row, a box inside it, and a line of text.
@@ -75,16 +75,14 @@ export function RowText({ style, lines, maxFontSizeMultiplier, children }: RowTe
   );
 }
 
-export interface RowIconProps {
-  name: React.ComponentProps<typeof Ionicons>['name'];
-  size: number;
-  color: string;
-}
+/** An icon's glyph, size and colour. */
+export type RowIconProps = KitIconProps;
 
-/** An icon in a row, hidden from assistive technology: the row's texts say what it does. */
-export function RowIcon({ name, size, color }: RowIconProps) {
-  return <Ionicons aria-hidden name={name} size={size} color={color} />;
-}
+/**
+ * An icon in a row, hidden from assistive technology: the row's texts say what it does. On the
+ * phone it is the kit's icon itself.
+ */
+export const RowIcon: (props: RowIconProps) => React.ReactElement = KitIcon;
 
 /** What a list gives the wrapper it puts round each row. */
 export interface RowCellProps {
