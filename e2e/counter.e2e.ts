@@ -180,12 +180,12 @@ test.describe('at 360×640', () => {
     await pair(page, demo);
     await tab(page, 'Stok').click();
     const last = page.getByRole('button', { name: /^Rize Çayı 1 kg/ }).filter({ visible: true });
-    await last.scrollIntoViewIfNeeded();
-    await page.mouse.move(180, 500);
-    await page.mouse.wheel(0, 4000);
     const add = (await page.getByRole('button', { name: 'Yeni ürün' }).boundingBox())!;
+    // Rows far below are drawn as the list nears them: scroll to the end, as a person would.
+    await page.mouse.move(180, 500);
     await expect(async () => {
-      const row = (await last.boundingBox())!;
+      await page.mouse.wheel(0, 4000);
+      const row = (await last.boundingBox({ timeout: 1000 }))!;
       expect(row.y + row.height).toBeLessThanOrEqual(add.y);
     }).toPass();
   });

@@ -77,7 +77,9 @@ export function List<T>({
       initialNumToRender={12}
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={50}
-      windowSize={7}
+      // Two screens of rows drawn ahead and behind the one in view: a search or a new order
+      // draws every row kept again, so each screen kept costs every keystroke its share.
+      windowSize={5}
       removeClippedSubviews
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
