@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetServerState } from '../core/api/serverState';
 import { forgetAnswers } from '../core/api/unchangedAnswer';
 import { resetKeptCatalogueForTests } from '../core/device/keptCatalogue';
@@ -5,6 +7,11 @@ import { resetSaleQueueForTests } from '../core/device/saleQueue';
 import { resetApiHostMemoryForTests } from '../core/serverAddress';
 import { deviceFilesMemory } from './deviceFilesMemory';
 import { secureStoreMemory } from './secureStoreMemory';
+
+// A wait for something on screen is a limit that only catches a hang. Screens load their code
+// when first shown, and with an empty cache that first show also compiles the screen's modules,
+// which on a busy machine can take well over the second that Testing Library waits by default.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Every test starts as a fresh install would: an empty secure store, no address in memory and
 // no answers kept from an earlier test, and nothing known of the server.

@@ -11,7 +11,7 @@ const SHORTCUTS_LEAD =
   'Panel ekranındaki hızlı erişim butonlarını seçin. En fazla 4 tane seçebilirsiniz';
 
 async function openCustomize() {
-  await screen.findByText('HIZLI ERİŞİM', {}, { timeout: 5000 });
+  await screen.findByText('HIZLI ERİŞİM');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Paneli düzenle' })));
   await screen.findByText('ÖZET KARTLARI');
 }

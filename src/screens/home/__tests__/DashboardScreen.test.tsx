@@ -64,7 +64,7 @@ function serve(routes: Record<string, Route> = {}) {
 
 async function openDashboard() {
   await renderSignedIn();
-  await screen.findByText('BUGÜNKÜ CİRO', {}, { timeout: 5000 });
+  await screen.findByText('BUGÜNKÜ CİRO');
 }
 
 /** The figure card with this caption, checked to show this figure. */
