@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
@@ -69,9 +69,15 @@ function Search({
 }
 
 const field = () => screen.getByTestId('field');
-/** Lets the next frame be drawn, after which the screen hears what was typed. */
+/** Lets the next frame be drawn, after which the screen would hear what was typed. */
 const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const shown = () => [field().props.value, screen.getByTestId('search').props.children];
+/**
+ * Waits until the screen has heard a text: a fixed wait could end before the frame's task on a
+ * busy machine, where the frame and the wait come due together.
+ */
+const heard = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('search').props.children).toBe(text));
 
 describe('a search field in the browser', () => {
   it.each([
@@ -86,7 +92,7 @@ describe('a search field in the browser', () => {
     render(<Search reshape={reshape} onEnter={jest.fn()} />);
     for (const text of texts) {
       fireEvent.changeText(field(), text);
-      await nextFrame();
+      await heard(reshape(text));
     }
     expect(shown()).toEqual([expected, expected]);
   });
@@ -101,7 +107,7 @@ describe('a search field in the browser', () => {
     fireEvent.changeText(field(), 'do');
     expect(field().props.value).toBe('do');
     expect(onChangeText).not.toHaveBeenCalled();
-    await nextFrame();
+    await waitFor(() => expect(onChangeText).toHaveBeenCalled());
     expect(onChangeText.mock.calls).toEqual([['do']]);
   });
 
@@ -111,7 +117,7 @@ describe('a search field in the browser', () => {
     const onEnter = jest.fn();
     render(<Search onEnter={onEnter} />);
     fireEvent.changeText(field(), '8690000000070');
-    await nextFrame();
+    await heard('8690000000070');
     await act(async () => fireEvent(field(), 'submitEditing'));
     expect(onEnter.mock.calls).toEqual([['8690000000070']]);
     expect(shown()).toEqual(['', '']);
