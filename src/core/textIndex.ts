@@ -90,10 +90,49 @@ export function forEachMatch(
   }
 }
 
-/** Sets mask[i] for every item whose text holds the query; order does not matter here. */
-export function markMatches(index: TextIndex, query: string, mask: Uint8Array): void {
-  for (let item = nextMatch(index, query, 0); item !== -1;) {
-    mask[item] = 1;
-    item = nextMatch(index, query, item + 1);
+/**
+ * The item whose text holds a position of the joined text, looked for from item `from` on,
+ * whose start is at or before it: steps that double until past it, then halving. Matches lie
+ * close together as often as not, so most take a step or two instead of a search of the whole.
+ */
+function itemFrom(starts: Int32Array, from: number, pos: number): number {
+  // The last entry marks the end of the text, after every position in it.
+  const end = starts.length - 1;
+  let lo = from;
+  let hi = from + 1;
+  for (let step = 1; hi < end && starts[hi] <= pos; step *= 2) {
+    lo = hi;
+    hi = lo + step;
+  }
+  if (hi > end) hi = end;
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid] <= pos) lo = mid;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * Sets mask[i] for every item whose text holds the query, and adds each item it newly sets to
+ * `found` when given, in list order. Order does not matter to the mask.
+ */
+export function markMatches(
+  index: TextIndex,
+  query: string,
+  mask: Uint8Array,
+  found?: number[],
+): void {
+  if (query === '' || query.includes(SEPARATOR)) return;
+  const { text, starts } = index;
+  const items = starts.length - 1;
+  let item = 0;
+  for (let pos = text.indexOf(query); pos !== -1; pos = text.indexOf(query, starts[item])) {
+    item = itemFrom(starts, item, pos);
+    if (mask[item] === 0) {
+      mask[item] = 1;
+      found?.push(item);
+    }
+    if (++item >= items) return;
   }
 }

@@ -29,6 +29,20 @@ describe('text index', () => {
     expect([...mask.keys()].filter((i) => mask[i])).toEqual(items);
   });
 
+  it('finds matches wherever they lie in a longer list, near or far apart', () => {
+    for (let n = 1; n <= 20; n++) {
+      for (let j = 0; j < n; j++) {
+        for (let k = j; k < n; k++) {
+          const texts = Array.from({ length: n }, (_, i) => (i === j || i === k ? 'bxb' : 'a'));
+          const mask = new Uint8Array(n);
+          const found: number[] = [];
+          markMatches(buildTextIndex(texts), 'x', mask, found);
+          expect(found).toEqual(j === k ? [j] : [j, k]);
+        }
+      }
+    }
+  });
+
   it('never matches across two items', () => {
     expect(matches('aarm')).toEqual([]);
     expect(matches('sk')).toEqual([]);

@@ -153,6 +153,12 @@ export function countByCategory(products: readonly Product[]): Map<Id | null | u
 /** Whether the product at a position of the loaded list is to be listed. */
 type Keep = (position: number) => boolean;
 
+/** The products a search found: a flag for each position, and the positions flagged. */
+export interface Matches {
+  mask: Uint8Array;
+  found: readonly number[];
+}
+
 /**
  * A loaded product list made ready for fast filtering: lower-cased names and barcodes joined
  * for searching, the sort keys of each order, the name order, and whole orders, worked out a
@@ -162,10 +168,14 @@ type Keep = (position: number) => boolean;
  */
 export interface Catalog {
   products: readonly Product[];
-  /** The first `limit` positions that `keep` lets through, in the order of the sort mode. */
-  first(mode: string, keep: Keep, limit: number): number[];
+  /**
+   * The first `limit` positions that `keep` lets through, in the order of the sort mode. Given
+   * `among`, every position that `keep` may let through (each once, in any order), only those
+   * are looked at where that is quicker than walking the order.
+   */
+  first(mode: string, keep: Keep, limit: number, among?: readonly number[]): number[];
   /** Which products' lower-cased name or barcode holds the (normalised, non-empty) query. */
-  matches(query: string): Uint8Array;
+  matches(query: string): Matches;
   /** Builds the search texts ahead of the first search, a piece per step. */
   prepareSearch(): Iterator<unknown>;
   /**
@@ -176,6 +186,9 @@ export interface Catalog {
 }
 
 const catalogs = new WeakMap<readonly Product[], Catalog>();
+
+/** How much cheaper a visit of a found position's place is than a step of a whole walk. */
+const FEW = 4;
 
 /** The sort key of each numeric order: the smaller first, equal keys in list order. */
 const NUMERIC_KEYS: Record<string, (p: Product) => number> = {
@@ -220,6 +233,20 @@ function shared<T>(start: () => Generator<void, T, void>) {
   return self;
 }
 
+/** What `map` keeps under `key`, made and kept the first time it is asked for. */
+function keptIn<K, V>(
+  map: { get(key: K): V | undefined; set(key: K, value: V): unknown },
+  key: K,
+  make: () => V,
+): V {
+  let found = map.get(key);
+  if (found === undefined) {
+    found = make();
+    map.set(key, found);
+  }
+  return found;
+}
+
 export function prepareCatalog(products: readonly Product[]): Catalog {
   const cached = catalogs.get(products);
   if (cached) return cached;
@@ -240,73 +267,123 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
   });
 
   const keys = new Map<string, Float64Array>();
-  const keysOf = (mode: string, key: (p: Product) => number) => {
-    let found = keys.get(mode);
-    if (!found) {
+  const keysOf = (mode: string, key: (p: Product) => number) =>
+    keptIn(keys, mode, () => {
       // A plain loop: filling from the list through a mapping function is many times slower.
-      found = new Float64Array(count);
-      for (let i = 0; i < count; i++) found[i] = key(products[i]);
-      keys.set(mode, found);
-    }
-    return found;
-  };
+      const made = new Float64Array(count);
+      for (let i = 0; i < count; i++) made[i] = key(products[i]);
+      return made;
+    });
 
   const numericKey = (mode: string) =>
     Object.prototype.hasOwnProperty.call(NUMERIC_KEYS, mode) ? NUMERIC_KEYS[mode] : null;
   const wholeOrders = new Map<string, ReturnType<typeof shared<ArrayLike<number>>>>();
-  const wholeOrder = (mode: string) => {
-    let found = wholeOrders.get(mode);
-    if (!found) {
+  const wholeOrder = (mode: string) =>
+    keptIn(wholeOrders, mode, () => {
       const k = keysOf(mode, numericKey(mode) as (p: Product) => number);
-      found = shared<ArrayLike<number>>(() => sortInPieces(count, (a, b) => k[a] - k[b] || a - b));
-      wholeOrders.set(mode, found);
-    }
-    return found;
-  };
-  const walk = (order: ArrayLike<number>, descending: boolean, keep: Keep, limit: number) => {
+      return shared<ArrayLike<number>>(() => sortInPieces(count, (a, b) => k[a] - k[b] || a - b));
+    });
+  // Walks an order from its start (from its end when descending) for the first rows `keep` lets
+  // through; given `places` (ranks in the order, ascending), only those places are visited.
+  const walk = (
+    order: ArrayLike<number>,
+    descending: boolean,
+    keep: Keep,
+    limit: number,
+    places?: Int32Array,
+  ) => {
+    const length = places ? places.length : order.length;
     const found: number[] = [];
-    for (let n = 0; n < order.length && found.length < limit; n++) {
-      const i = order[descending ? order.length - 1 - n : n];
+    for (let n = 0; n < length && found.length < limit; n++) {
+      const place = descending ? length - 1 - n : n;
+      const i = order[places ? places[place] : place];
       if (keep(i)) found.push(i);
     }
     return found;
   };
+  // Where each position stands in a whole order.
+  const ranks = new WeakMap<ArrayLike<number>, Int32Array>();
+  const rankIn = (order: ArrayLike<number>) =>
+    keptIn(ranks, order, () => {
+      const made = new Int32Array(count);
+      for (let n = 0; n < count; n++) made[order[n]] = n;
+      return made;
+    });
+  // A walk of the whole order may pass most of the list before it finds the rows of a rare
+  // search, or of one that found nothing. Spread evenly, m positions of n let a walk stop after
+  // about limit × n ÷ m steps, so while m is under about √(FEW × limit × n) it is quicker to
+  // visit only their places, put in order by a sort of plain numbers.
+  const walkAmong = (
+    order: ArrayLike<number>,
+    descending: boolean,
+    keep: Keep,
+    limit: number,
+    among: readonly number[] | undefined,
+  ) => {
+    if (!among || among.length * among.length > FEW * Math.max(limit, 1) * count) {
+      return walk(order, descending, keep, limit);
+    }
+    const rank = rankIn(order);
+    const places = new Int32Array(among.length);
+    for (let j = 0; j < among.length; j++) places[j] = rank[among[j]];
+    return walk(order, descending, keep, limit, places.sort());
+  };
+  // Only the first rows are shown: picked in one pass over the positions, the rest never sorted.
+  const firstAmong = (
+    among: readonly number[],
+    keep: Keep,
+    before: (a: number, b: number) => boolean,
+    limit: number,
+  ) =>
+    firstInOrder(
+      among.length,
+      (j) => keep(among[j]),
+      (a, b) => before(among[a], among[b]),
+      limit,
+    ).map((j) => among[j]);
 
   const catalog: Catalog = {
     products,
-    first(mode, keep, limit) {
+    first(mode, keep, limit, among) {
+      const pick = (before: (a: number, b: number) => boolean) =>
+        among ? firstAmong(among, keep, before, limit) : firstInOrder(count, keep, before, limit);
       const key = numericKey(mode);
       if (key) {
         const whole = wholeOrders.get(mode);
-        if (whole?.done) return walk(whole.result as ArrayLike<number>, false, keep, limit);
-        // Only the first rows are shown: picked in one pass, the rest never sorted.
+        if (whole?.done) {
+          return walkAmong(whole.result as ArrayLike<number>, false, keep, limit, among);
+        }
         const k = keysOf(mode, key);
-        const before = (a: number, b: number) => (k[a] - k[b] || a - b) < 0;
-        return firstInOrder(count, keep, before, limit);
+        return pick((a, b) => (k[a] - k[b] || a - b) < 0);
       }
       const descending = mode === 'name_desc';
-      if (names.done) return walk(names.result as Int32Array, descending, keep, limit);
+      if (names.done) return walkAmong(names.result as Int32Array, descending, keep, limit, among);
       // Before the name order is ready, the first rows are picked by the collator itself: the
       // order that walking it would give, equal names in list order (reversed when descending).
       const name = (i: number) => products[i].name ?? '';
       const compareNames = nameCompare();
-      const before = descending
-        ? (a: number, b: number) => (compareNames(name(b), name(a)) || b - a) < 0
-        : (a: number, b: number) => (compareNames(name(a), name(b)) || a - b) < 0;
-      return firstInOrder(count, keep, before, limit);
+      return pick(
+        descending
+          ? (a, b) => (compareNames(name(b), name(a)) || b - a) < 0
+          : (a, b) => (compareNames(name(a), name(b)) || a - b) < 0,
+      );
     },
     matches(query) {
       const mask = new Uint8Array(count);
+      const found: number[] = [];
       if (search.done) {
-        for (const index of search.result as TextIndex[]) markMatches(index, query, mask);
-        return mask;
+        for (const index of search.result as TextIndex[]) markMatches(index, query, mask, found);
+        return { mask, found };
       }
-      if (query.includes(TEXT_SEPARATOR)) return mask;
+      if (query.includes(TEXT_SEPARATOR)) return { mask, found };
       for (let i = 0; i < count; i++) {
         const barcode = products[i].barcode;
-        if (nameKey(i).includes(query) || (barcode && barcode.includes(query))) mask[i] = 1;
+        if (nameKey(i).includes(query) || (barcode && barcode.includes(query))) {
+          mask[i] = 1;
+          found.push(i);
+        }
       }
-      return mask;
+      return { mask, found };
     },
     prepareSearch: () => search.steps(),
     prepareOrder(mode) {
@@ -332,11 +409,11 @@ export function visibleRows(
   const matched = query ? catalog.matches(query) : null;
   const { products } = catalog;
   const keep = (i: number) => {
-    if (matched && !matched[i]) return false;
+    if (matched && !matched.mask[i]) return false;
     const p = products[i];
     if (filters.activeCategory !== 'all' && p.category_id !== filters.activeCategory) return false;
     if (!passesStockFilter(p, filters.stockFilter)) return false;
     return !filters.favoritesOnly || Boolean(p.is_favorite);
   };
-  return catalog.first(filters.sortMode, keep, limit).map((i) => products[i]);
+  return catalog.first(filters.sortMode, keep, limit, matched?.found).map((i) => products[i]);
 }

@@ -107,7 +107,8 @@ describe('sort orders', () => {
     );
     const asked = ['newest', 'name_asc', 'name_desc', 'price_asc', 'stock_desc'].flatMap(
       (sortMode) =>
-        ['', 'çay ş', '8693'].map((search) => ({
+        // Many matches, a few (from the names and the barcodes both), and none.
+        ['', 'çay ş', '8693', '12', 'zzz'].map((search) => ({
           search,
           filters: { ...DEFAULT_FILTERS, sortMode },
         })),
@@ -128,6 +129,11 @@ describe('sort orders', () => {
     runWhole(catalog.prepareSearch());
     ['newest', 'price_asc', 'stock_desc'].forEach((m) => runWhole(catalog.prepareOrder(m)));
     expect(listed(catalog)).toEqual(unprepared);
+    // The positions a search found only spare walking the list: the rows stay the same.
+    expect(
+      listed({ ...catalog, first: (mode, keep, limit) => catalog.first(mode, keep, limit) }),
+    ).toEqual(unprepared);
+    expect(unprepared.some((ids) => ids.length === 0)).toBe(true);
   });
 
   it('keeps the loaded list in the server order', () => {
