@@ -51,45 +51,6 @@ export function* buildTextIndexSteps(
   return { text: parts.join(''), starts };
 }
 
-/** The item whose text holds a position of the joined text: the last start at or before it. */
-function itemAt(starts: Int32Array, pos: number): number {
-  let lo = 0;
-  let hi = starts.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (starts[mid] <= pos) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
-}
-
-/** The first item at or after `from` whose text holds the query, or -1. */
-export function nextMatch(index: TextIndex, query: string, from: number): number {
-  if (query === '' || query.includes(SEPARATOR) || from >= index.starts.length - 1) return -1;
-  const pos = index.text.indexOf(query, index.starts[from]);
-  return pos === -1 ? -1 : itemAt(index.starts, pos);
-}
-
-/**
- * Calls `visit` with each item whose text holds the query in any of the indexes (all over
- * the same list), in list order and once each, until `visit` returns false.
- */
-export function forEachMatch(
-  indexes: readonly TextIndex[],
-  query: string,
-  visit: (item: number) => boolean | void,
-): void {
-  const next = indexes.map((index) => nextMatch(index, query, 0));
-  for (;;) {
-    let item = -1;
-    for (const n of next) if (n !== -1 && (item === -1 || n < item)) item = n;
-    if (item === -1 || visit(item) === false) return;
-    next.forEach((n, k) => {
-      if (n === item) next[k] = nextMatch(indexes[k], query, item + 1);
-    });
-  }
-}
-
 /**
  * The item whose text holds a position of the joined text, looked for from item `from` on,
  * whose start is at or before it: steps that double until past it, then halving. Matches lie
@@ -111,6 +72,33 @@ function itemFrom(starts: Int32Array, from: number, pos: number): number {
     else hi = mid;
   }
   return lo;
+}
+
+/** The first item at or after `from` whose text holds the query, or -1. */
+export function nextMatch(index: TextIndex, query: string, from: number): number {
+  if (query === '' || query.includes(SEPARATOR) || from >= index.starts.length - 1) return -1;
+  const pos = index.text.indexOf(query, index.starts[from]);
+  return pos === -1 ? -1 : itemFrom(index.starts, from, pos);
+}
+
+/**
+ * Calls `visit` with each item whose text holds the query in any of the indexes (all over
+ * the same list), in list order and once each, until `visit` returns false.
+ */
+export function forEachMatch(
+  indexes: readonly TextIndex[],
+  query: string,
+  visit: (item: number) => boolean | void,
+): void {
+  const next = indexes.map((index) => nextMatch(index, query, 0));
+  for (;;) {
+    let item = -1;
+    for (const n of next) if (n !== -1 && (item === -1 || n < item)) item = n;
+    if (item === -1 || visit(item) === false) return;
+    next.forEach((n, k) => {
+      if (n === item) next[k] = nextMatch(indexes[k], query, item + 1);
+    });
+  }
 }
 
 /**

@@ -36,8 +36,13 @@ describe('text index', () => {
           const texts = Array.from({ length: n }, (_, i) => (i === j || i === k ? 'bxb' : 'a'));
           const mask = new Uint8Array(n);
           const found: number[] = [];
-          markMatches(buildTextIndex(texts), 'x', mask, found);
-          expect(found).toEqual(j === k ? [j] : [j, k]);
+          const index = buildTextIndex(texts);
+          markMatches(index, 'x', mask, found);
+          const visited: number[] = [];
+          forEachMatch([index], 'x', (i) => {
+            visited.push(i);
+          });
+          expect([found, visited]).toEqual(Array(2).fill(j === k ? [j] : [j, k]));
         }
       }
     }
