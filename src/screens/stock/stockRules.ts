@@ -233,7 +233,7 @@ function shared<T>(start: () => Generator<void, T, void>) {
   return self;
 }
 
-/** What `map` keeps under `key`, made and kept the first time it is asked for. */
+/** What a map keeps under a key, made and kept the first time it is asked for. */
 function keptIn<K, V>(
   map: { get(key: K): V | undefined; set(key: K, value: V): unknown },
   key: K,
