@@ -103,13 +103,15 @@ export function forEachMatch(
 
 /**
  * Sets mask[i] for every item whose text holds the query, and adds each item it newly sets to
- * `found` when given, in list order. Order does not matter to the mask.
+ * `found` when given, in list order, while it holds fewer than `most`. Order does not matter to
+ * the mask.
  */
 export function markMatches(
   index: TextIndex,
   query: string,
   mask: Uint8Array,
   found?: number[],
+  most = Infinity,
 ): void {
   if (query === '' || query.includes(SEPARATOR)) return;
   const { text, starts } = index;
@@ -119,7 +121,7 @@ export function markMatches(
     item = itemFrom(starts, item, pos);
     if (mask[item] === 0) {
       mask[item] = 1;
-      found?.push(item);
+      if (found && found.length < most) found.push(item);
     }
     if (++item >= items) return;
   }

@@ -153,10 +153,13 @@ export function countByCategory(products: readonly Product[]): Map<Id | null | u
 /** Whether the product at a position of the loaded list is to be listed. */
 type Keep = (position: number) => boolean;
 
-/** The products a search found: a flag for each position, and the positions flagged. */
+/**
+ * The products a search found: a flag for each position, and, when they are few enough for
+ * their rows to be picked from them alone, every position flagged.
+ */
 export interface Matches {
   mask: Uint8Array;
-  found: readonly number[];
+  found?: readonly number[];
 }
 
 /**
@@ -171,11 +174,14 @@ export interface Catalog {
   /**
    * The first `limit` positions that `keep` lets through, in the order of the sort mode. Given
    * `among`, every position that `keep` may let through (each once, in any order), only those
-   * are looked at where that is quicker than walking the order.
+   * are looked at.
    */
   first(mode: string, keep: Keep, limit: number, among?: readonly number[]): number[];
-  /** Which products' lower-cased name or barcode holds the (normalised, non-empty) query. */
-  matches(query: string): Matches;
+  /**
+   * Which products' lower-cased name or barcode holds the (normalised, non-empty) query, for
+   * `limit` rows to be shown of them.
+   */
+  matches(query: string, limit: number): Matches;
   /** Builds the search texts ahead of the first search, a piece per step. */
   prepareSearch(): Iterator<unknown>;
   /**
@@ -309,10 +315,8 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
       for (let n = 0; n < count; n++) made[order[n]] = n;
       return made;
     });
-  // A walk of the whole order may pass most of the list before it finds the rows of a rare
-  // search, or of one that found nothing. Spread evenly, m positions of n let a walk stop after
-  // about limit × n ÷ m steps, so while m is under about √(FEW × limit × n) it is quicker to
-  // visit only their places, put in order by a sort of plain numbers.
+  // The first rows among the given positions: their places in the order, put in order by a
+  // sort of plain numbers, are all that is visited.
   const walkAmong = (
     order: ArrayLike<number>,
     descending: boolean,
@@ -320,9 +324,7 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
     limit: number,
     among: readonly number[] | undefined,
   ) => {
-    if (!among || among.length * among.length > FEW * Math.max(limit, 1) * count) {
-      return walk(order, descending, keep, limit);
-    }
+    if (!among) return walk(order, descending, keep, limit);
     const rank = rankIn(order);
     const places = new Int32Array(among.length);
     for (let j = 0; j < among.length; j++) places[j] = rank[among[j]];
@@ -368,22 +370,28 @@ export function prepareCatalog(products: readonly Product[]): Catalog {
           : (a, b) => (compareNames(name(a), name(b)) || a - b) < 0,
       );
     },
-    matches(query) {
+    matches(query, limit) {
+      // A walk of the whole order may pass most of the list before it finds the rows of a rare
+      // search, or of one that found nothing. Spread evenly, m positions of n let a walk stop
+      // after about limit × n ÷ m steps, so while m is under about √(FEW × limit × n) it is
+      // quicker to visit only their places; past that, they are not gathered at all.
+      const most = Math.floor(Math.sqrt(FEW * Math.max(limit, 1) * count)) + 1;
       const mask = new Uint8Array(count);
       const found: number[] = [];
       if (search.done) {
-        for (const index of search.result as TextIndex[]) markMatches(index, query, mask, found);
-        return { mask, found };
-      }
-      if (query.includes(TEXT_SEPARATOR)) return { mask, found };
-      for (let i = 0; i < count; i++) {
-        const barcode = products[i].barcode;
-        if (nameKey(i).includes(query) || (barcode && barcode.includes(query))) {
-          mask[i] = 1;
-          found.push(i);
+        for (const index of search.result as TextIndex[]) {
+          markMatches(index, query, mask, found, most);
+        }
+      } else if (!query.includes(TEXT_SEPARATOR)) {
+        for (let i = 0; i < count; i++) {
+          const barcode = products[i].barcode;
+          if (nameKey(i).includes(query) || (barcode && barcode.includes(query))) {
+            mask[i] = 1;
+            if (found.length < most) found.push(i);
+          }
         }
       }
-      return { mask, found };
+      return { mask, found: found.length < most ? found : undefined };
     },
     prepareSearch: () => search.steps(),
     prepareOrder(mode) {
@@ -406,7 +414,7 @@ export function visibleRows(
   limit = MAX_ROWS,
 ): Product[] {
   const query = normalizeSearch(searchText);
-  const matched = query ? catalog.matches(query) : null;
+  const matched = query ? catalog.matches(query, limit) : null;
   const { products } = catalog;
   const keep = (i: number) => {
     if (matched && !matched.mask[i]) return false;

@@ -108,7 +108,7 @@ describe('sort orders', () => {
     const asked = ['newest', 'name_asc', 'name_desc', 'price_asc', 'stock_desc'].flatMap(
       (sortMode) =>
         // Many matches, a few (from the names and the barcodes both), and none.
-        ['', 'çay ş', '8693', '12', 'zzz'].map((search) => ({
+        ['', 'çay', 'çay ş', '8693', '12', 'zzz'].map((search) => ({
           search,
           filters: { ...DEFAULT_FILTERS, sortMode },
         })),
