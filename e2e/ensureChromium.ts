@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { findChromium } from './chromium';
 
-// The browser journeys drive the system's Chromium. When it is missing, root installs Debian's
-// package; anyone else is told how.
+// The browser journeys and the browser benchmark drive the system's Chromium. When it is
+// missing, root installs Debian's package; anyone else is told how.
 if (!findChromium()) {
   if (process.getuid?.() === 0) {
     console.log('Chromium bulunamadı; Debian paketi kuruluyor…');
