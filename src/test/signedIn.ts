@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_HOST_KEY, TOKEN_KEY } from '../core/serverAddress';
+import { navigationRef } from '../navigation/navigationRef';
 import { USER_KEY } from '../core/storedUser';
 import { renderApp } from './renderApp';
 import { secureStoreMemory } from './secureStoreMemory';
@@ -18,11 +19,19 @@ export async function renderSignedIn() {
   return renderApp();
 }
 
-/** Presses a tab's button as the user does. */
+/**
+ * Presses a tab's button as the user does. A press that leaves its tab unselected fails here,
+ * with the navigation state, rather than as a later wait for the tab's screen.
+ */
 export async function pressTab(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name: label }));
   });
+  const tab = screen.queryByRole('tab', { name: label });
+  if (tab !== null && tab.props.accessibilityState?.selected !== true) {
+    const state = JSON.stringify(navigationRef.getRootState());
+    throw new Error(`The press on the "${label}" tab left it unselected; navigation: ${state}`);
+  }
 }
 
 /** Presses what shows a text, and lets the work it starts settle. */
