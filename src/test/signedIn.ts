@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_HOST_KEY, TOKEN_KEY } from '../core/serverAddress';
-import { navigationRef } from '../navigation/navigationRef';
 import { USER_KEY } from '../core/storedUser';
+import { navigationRef } from '../navigation/navigationRef';
 import { renderApp } from './renderApp';
 import { secureStoreMemory } from './secureStoreMemory';
 
